@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** Collects what the app writes to the console, line by line, as it writes it. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return lines;
+}
+
+/**
+ * Starts the app under Playwright's clock and lets the splash, the page transition and the card entrance run,
+ * so the home menu stands still and complete.
+ */
+export async function openHome(page: Page, search = ''): Promise<void> {
+  await freezeClock(page);
+  await page.goto(`/${search}`);
+  await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+  await page.clock.runFor(3000 + 300 + 2000);
+  await page.locator('.home-screen').waitFor();
+}
+
+/** Installs Playwright's clock, stopped: from here on, time moves only by `page.clock.runFor`. */
+export async function freezeClock(page: Page): Promise<void> {
+  const start = new Date('2026-06-01T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+}

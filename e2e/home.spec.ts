@@ -1,0 +1,150 @@
+import { expect, test } from '@playwright/test';
+import { consoleLines, freezeClock, openHome } from './app';
+
+const cards = [
+  ['ਵਰਣਮਾਲਾ', 'Alphabets', 'rgb(255, 249, 228)', 'assets/icons/ic_alphabet.png', 'ALPHABET tapped!'],
+  ['ਫਲਾਂ ਦਾ ਨਾਮ', 'Fruits Name', 'rgb(255, 236, 223)', 'assets/icons/ic_fruits.png', 'FRUITS tapped!'],
+  ['ਰੰਗਾਂ ਦੇ ਨਾਮ', 'Colours Name', 'rgb(255, 233, 239)', 'assets/icons/ic_colors.png', 'Colour tapped!'],
+  ['ਗਿਣਤੀ', 'Counting', 'rgb(255, 249, 228)', 'assets/icons/ic_counting.png', 'Counting tapped!'],
+  ['ਮਹੀਨਿਆਂ ਦੇ ਨਾਮ', 'Months Name', 'rgb(222, 224, 250)', 'assets/icons/ic_months.png', 'Month tapped!'],
+  ['ਦਿਨਾਂ ਦੇ ਨਾਮ', 'Days Name', 'rgb(253, 228, 231)', 'assets/icons/ic_days.png', 'Day tapped!'],
+  ['ਸਬਜ਼ੀਆਂ', 'VEGETABLE NAME', 'rgb(252, 207, 240)', 'assets/icons/ic_vegs.png', 'Vegetable tapped!'],
+  ['ਗੁਰੂ ਸਾਹਿਬ', 'SIKH HISTORY', 'rgb(255, 233, 239)', 'assets/icons/ic_gurus.png', 'Guru tapped!'],
+] as const;
+
+test.describe('start-up', () => {
+  test('the splash fills the screen for exactly 3 s, then the home menu replaces it, though the ads never start', async ({
+    page,
+  }) => {
+    await freezeClock(page);
+    await page.goto('/?ads-start=hang');
+    const splash = page.locator('img[data-src="assets/icons/splash.png"]');
+    await expect(splash).toBeVisible();
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    expect(await splash.evaluate((img) => getComputedStyle(img).objectFit)).toBe('fill');
+
+    await page.clock.runFor(2999);
+    await expect(page.locator('.home-screen')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('.home-screen')).toHaveCount(1);
+    await page.clock.runFor(400);
+    await expect(splash).toHaveCount(0);
+    await expect(page).toHaveTitle('Tumbalo');
+  });
+
+  test('back on the home menu leaves the app instead of showing the splash', async ({ page }) => {
+    await page.goto('about:blank');
+    await openHome(page);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('home menu', () => {
+  test('shows the header, the welcome text and the eight cards in order, with their colours and pictures', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const header = page.locator('.home-header');
+    expect(await header.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 60 });
+    await expect(header).toHaveCSS('background-color', 'rgb(60, 154, 251)');
+    const welcome = page.locator('.home-welcome');
+    expect(await welcome.textContent()).toBe('ਜੀ ਆਇਆ ਨੂੰ  Welcome!');
+    await expect(welcome).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(welcome).toHaveCSS('font-size', '18px');
+    await expect(welcome).toHaveCSS('font-weight', '600');
+
+    const buttons = page.locator('.home-header-button .tk-picture');
+    await expect(buttons).toHaveCount(2);
+    for (const [index, src] of ['assets/icons/game.png', 'assets/icons/ic_setting.png'].entries()) {
+      const button = buttons.nth(index);
+      await expect(button).toHaveAttribute('data-src', src);
+      await expect(button).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      expect(await button.boundingBox()).toMatchObject({ width: 30, height: 30 });
+    }
+    const [game, settings] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
+    expect(game!.x).toBeLessThan(settings!.x);
+
+    const shown = page.locator('.home-card');
+    await expect(shown).toHaveCount(8);
+    for (const [index, [punjabi, english, color, picture]] of cards.entries()) {
+      const card = shown.nth(index);
+      await expect(card.locator('.home-card-punjabi')).toHaveText(punjabi);
+      await expect(card.locator('.home-card-english')).toHaveText(english);
+      await expect(card).toHaveCSS('background-color', color);
+      await expect(card.locator(`img[data-src="${picture}"]`)).toHaveCount(1);
+    }
+    const first = shown.first();
+    await expect(first.locator('.home-card-punjabi')).toHaveCSS('color', 'rgb(32, 50, 103)');
+    await expect(first.locator('.home-card-punjabi')).toHaveCSS('font-size', '16px');
+    await expect(first.locator('.home-card-english')).toHaveCSS('font-size', '12px');
+    expect(await first.locator('img[data-src="assets/icons/ic_play.png"]').boundingBox()).toMatchObject({
+      width: 40,
+      height: 40,
+    });
+    expect(await first.locator(`img[data-src="${cards[0][3]}"]`).boundingBox()).toMatchObject({
+      width: 140,
+      height: 120,
+    });
+  });
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 800 },
+  ]) {
+    test(`the first card starts 140 units down, the list ending 120 units after the last (${viewport.width} wide)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page);
+      const first = await page.locator('.home-card').first().boundingBox();
+      expect(first!.y).toBe(140);
+      expect(first!.x).toBeGreaterThan(0);
+      expect(first!.x + first!.width).toBeLessThan(viewport.width);
+
+      const scroller = page.getByTestId('home-scroll');
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const last = await page.locator('.home-card').last().boundingBox();
+      expect(viewport.height - (last!.y + last!.height)).toBe(120);
+    });
+  }
+
+  test('each card logs its line when tapped; the header buttons log nothing', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openHome(page);
+    for (const [, english, , , logLine] of cards) {
+      await page.getByRole('button', { name: english, exact: true }).tap();
+      await expect.poll(() => lines.at(-1)).toBe(logLine);
+    }
+    const count = lines.length;
+    await page.getByRole('button', { name: 'Balloon game' }).tap();
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await page.clock.runFor(500);
+    expect(lines.length).toBe(count);
+  });
+
+  test('the cards grow and fade in together over 2 s, decelerating, and only once', async ({ page }) => {
+    await freezeClock(page);
+    await page.goto('/');
+    await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+    await page.clock.runFor(3000);
+    const entries = page.locator('.home-entry');
+    await expect(entries).toHaveCount(8);
+    const look = () =>
+      entries.evaluateAll((all) => all.map((e) => [Number(getComputedStyle(e).opacity), (e as HTMLElement).style.transform]));
+
+    // 1 s of 2 s: progress 1 - (1 - 0.5)^2 = 0.75 for every card at once.
+    await page.clock.runFor(1000);
+    for (const [opacity, transform] of await look()) {
+      expect(opacity).toBeCloseTo(0.75, 1);
+      expect(transform).toMatch(/^scale\(0\.7\d*\)$/);
+    }
+    await page.clock.runFor(1100);
+    expect(await look()).toEqual(Array(8).fill([1, '']));
+
+    // A tap mid-way does not restart anything, nor does time.
+    await page.getByRole('button', { name: 'Fruits Name' }).tap();
+    await page.clock.runFor(500);
+    expect(await look()).toEqual(Array(8).fill([1, '']));
+  });
+});

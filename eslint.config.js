@@ -1,0 +1,75 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const layer = (from, target, message, except) => ({ target, from, message, except });
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Each layer imports only the layers below it.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('./src/ui', './src/ads', 'the banner slot must not know the screens'),
+            layer('./src/ui', './src/utils', 'utils must not know the screens'),
+            layer('./src/ads', './src/utils', 'utils must not know the banner slot'),
+            layer('./src/ui', './src/toolkit', 'the toolkit must not know the app'),
+            layer('./src/ads', './src/toolkit', 'the toolkit must not know the app'),
+            layer('./src/utils', './src/toolkit', 'the toolkit must not know the app'),
+            layer('./src', './src/platform', 'platform services know nothing of the app', ['./platform']),
+          ],
+        },
+      ],
+      'import-x/no-cycle': 'error',
+      // Only main picks implementations; screens get services through the build context.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.web', '**/*.native'], message: 'pick implementations in main only' },
+            { group: ['@capacitor/*'], message: 'Capacitor is used in src/platform only' },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'Audio', message: 'sound goes through the sound service' },
+        { name: 'AudioContext', message: 'sound goes through the sound service' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/main.tsx'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'document', property: 'documentElement', message: 'full screen and theme go through platform or toolkit' },
+      ],
+    },
+  },
+  {
+    files: ['src/toolkit/theme.ts', 'src/MyApp.tsx'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

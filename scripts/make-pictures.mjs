@@ -1,0 +1,270 @@
+// Rasterises the picture sources in assets-src/pictures to the PNG files the app loads.
+//
+//   npm run pictures            every picture in the table below
+//   npm run pictures -- apple   only the outputs whose name contains "apple"
+//
+// Pictures without text go through resvg. Pictures with text (Gurmukhi letters, the app's name) go through
+// Chromium, because resvg lays out Gurmukhi wrongly; Chromium is found on PATH (chromium, chromium-browser,
+// google-chrome) or through CHROMIUM_PATH. Fonts come from the @fontsource packages the app already uses.
+//
+// A source may place other SVG files with <image href="../fluent-flat/banana.svg" .../>: such references are
+// inlined as data URIs before rendering, so both renderers see one self-contained document.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SRC = path.join(ROOT, 'assets-src/pictures');
+const OUT = path.join(ROOT, 'public');
+
+// out: path under public/; src: path under assets-src/pictures; w x h: output size in pixels.
+// fit: 'contain' (default: keep proportions, centre on a transparent canvas) or 'fill' (stretch to w x h).
+// pad: share of the width and height left empty on each side (contain only).
+// text: render with Chromium. palette: quantise to at most 256 colours (default true; off where gradients band).
+// colors: { '#from': '#to' } fill colours swapped in the source before rendering (one drawing, several colourings).
+// tint: paint every pixel this colour, keeping only the alpha (silhouettes the app recolours).
+const RED_ONION = { '#f3ad61': '#c2528f', '#e19747': '#a23a74', '#d3883e': '#8a2d60' };
+// tumbalo/balloon.svg is drawn red: body, shade, highlight.
+const BALLOON = {
+  blue: { '#f8312f': '#1c9bf0', '#ca0b4a': '#0a6fc2', '#ff8585': '#7fd0ff' },
+  green: { '#f8312f': '#12c25e', '#ca0b4a': '#088a45', '#ff8585': '#8becb0' },
+  yellow: { '#f8312f': '#f7b500', '#ca0b4a': '#d98a00', '#ff8585': '#ffe27a' },
+};
+
+const PICTURES = [
+  // Start-up, backgrounds and the home menu
+  { out: 'assets/icons/splash.png', src: 'tumbalo/splash.svg', w: 720, h: 1560, fit: 'fill', text: true, palette: false },
+  { out: 'assets/icons/screen_bg.png', src: 'tumbalo/screen-bg.svg', w: 720, h: 1560, fit: 'fill', palette: false },
+  { out: 'assets/icons/ic_alphabet.png', src: 'tumbalo/letter-blocks.svg', w: 420, h: 360, text: true },
+  { out: 'assets/icons/ic_fruits.png', src: 'tumbalo/fruit-group.svg', w: 420, h: 360 },
+  { out: 'assets/icons/ic_colors.png', src: 'fluent-flat/artist-palette.svg', w: 420, h: 360, pad: 0.04 },
+  { out: 'assets/icons/ic_counting.png', src: 'fluent-flat/abacus.svg', w: 420, h: 360, pad: 0.04 },
+  { out: 'assets/icons/ic_months.png', src: 'fluent-flat/spiral-calendar.svg', w: 420, h: 360, pad: 0.04 },
+  { out: 'assets/icons/ic_days.png', src: 'tumbalo/day-calendar.svg', w: 420, h: 360, pad: 0.04 },
+  { out: 'assets/icons/ic_vegs.png', src: 'tumbalo/vegetable-group.svg', w: 420, h: 360 },
+  // The khanda in navy blue on saffron, the colours of the Nishan Sahib.
+  { out: 'assets/icons/ic_gurus.png', src: 'fluent-flat/khanda.svg', w: 420, h: 360, pad: 0.04, colors: { '#8d65c5': '#ff9933', '#fff': '#1f3a93' } },
+  { out: 'assets/icons/game.png', src: 'material/sports_esports-fill.svg', w: 96, h: 96, tint: '#ffffff' },
+  { out: 'assets/icons/ic_setting.png', src: 'material/settings-fill.svg', w: 96, h: 96, tint: '#ffffff' },
+  { out: 'assets/icons/ic_play.png', src: 'tumbalo/play.svg', w: 120, h: 120 },
+
+  // Installable web app
+  { out: 'icons/icon-192.png', src: 'tumbalo/app-icon.svg', w: 192, h: 192, text: true },
+  { out: 'icons/icon-512.png', src: 'tumbalo/app-icon.svg', w: 512, h: 512, text: true },
+  { out: 'icons/maskable-512.png', src: 'tumbalo/app-icon-maskable.svg', w: 512, h: 512, text: true },
+  { out: 'icons/apple-touch-icon.png', src: 'tumbalo/app-icon-square.svg', w: 180, h: 180, text: true },
+  { out: 'icons/favicon.png', src: 'tumbalo/app-icon.svg', w: 64, h: 64, text: true },
+
+  // Fruits and vegetables of the lessons
+  { out: 'assets/icons/apple.png', src: 'fluent-flat/red-apple.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/banana.png', src: 'fluent-flat/banana.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/graps.png', src: 'fluent-flat/grapes.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/mango.png', src: 'fluent-flat/mango.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/orange.png', src: 'fluent-flat/tangerine.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/pineapple.png', src: 'fluent-flat/pineapple.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/pomegranate.png', src: 'tumbalo/pomegranate.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/strawberry.png', src: 'fluent-flat/strawberry.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/watermelon.png', src: 'fluent-flat/watermelon.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/capsicum.png', src: 'fluent-flat/bell-pepper.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/carrot.png', src: 'fluent-flat/carrot.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/cauliflower.png', src: 'tumbalo/cauliflower.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/eggplant.png', src: 'fluent-flat/eggplant.svg', w: 512, h: 512, pad: 0.03 },
+  // The red onion sold in Punjab rather than the brown one.
+  { out: 'assets/icons/onion.png', src: 'fluent-flat/onion.svg', w: 512, h: 512, pad: 0.03, colors: RED_ONION },
+  { out: 'assets/icons/peas.png', src: 'fluent-flat/pea-pod.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/potato.png', src: 'fluent-flat/potato.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/red_chilli.png', src: 'fluent-flat/hot-pepper.svg', w: 512, h: 512, pad: 0.03 },
+  { out: 'assets/icons/tomato.png', src: 'fluent-flat/tomato.svg', w: 512, h: 512, pad: 0.03 },
+
+  // Balloon game
+  { out: 'assets/icons/bl_red.png', src: 'tumbalo/balloon.svg', w: 300, h: 400 },
+  { out: 'assets/icons/bl_blue.png', src: 'tumbalo/balloon.svg', w: 300, h: 400, colors: BALLOON.blue },
+  { out: 'assets/icons/bl_green.png', src: 'tumbalo/balloon.svg', w: 300, h: 400, colors: BALLOON.green },
+  { out: 'assets/icons/bl_yellow.png', src: 'tumbalo/balloon.svg', w: 300, h: 400, colors: BALLOON.yellow },
+
+  // Alphabet levels
+  { out: 'assets/icons/level_one.png', src: 'tumbalo/level-1.svg', w: 360, h: 360 },
+  { out: 'assets/icons/level_two.png', src: 'tumbalo/level-2.svg', w: 360, h: 360 },
+  { out: 'assets/icons/level_three.png', src: 'tumbalo/level-3.svg', w: 360, h: 360 },
+  { out: 'assets/icons/level_four.png', src: 'tumbalo/level-4.svg', w: 360, h: 360 },
+  { out: 'assets/icons/level_five.png', src: 'tumbalo/level-5.svg', w: 360, h: 360 },
+
+  // Settings menu
+  { out: 'assets/icons/st_update.png', src: 'tumbalo/st-update.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_info.png', src: 'tumbalo/st-info.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_rate.png', src: 'tumbalo/st-rate.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_privacy.png', src: 'tumbalo/st-privacy.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_terms.png', src: 'tumbalo/st-terms.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_credit.png', src: 'tumbalo/st-credit.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_why_us.png', src: 'tumbalo/st-why-us.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_future.png', src: 'tumbalo/st-future.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_contact_us.png', src: 'tumbalo/st-contact-us.svg', w: 96, h: 96 },
+  { out: 'assets/icons/st_report.png', src: 'tumbalo/st-report.svg', w: 96, h: 96 },
+];
+
+const FONT_DIR = path.join(ROOT, 'node_modules/@fontsource');
+const FONTS = [
+  ['Urbanist', 800, 'urbanist/files/urbanist-latin-800-normal.woff2'],
+  ['Urbanist', 900, 'urbanist/files/urbanist-latin-900-normal.woff2'],
+  ['Noto Sans Gurmukhi', 700, 'noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-700-normal.woff2'],
+  ['Noto Sans Gurmukhi', 800, 'noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-800-normal.woff2'],
+  ['Noto Sans Gurmukhi', 900, 'noto-sans-gurmukhi/files/noto-sans-gurmukhi-gurmukhi-900-normal.woff2'],
+];
+
+/** Reads a source and inlines the SVG files its <image> elements point to, recursively. */
+function recolor(svg, colors = {}) {
+  let out = svg;
+  for (const [from, to] of Object.entries(colors)) {
+    const re = new RegExp(`(fill|stroke|stop-color)="${from}"`, 'gi');
+    if (!re.test(out)) throw new Error(`colour ${from} is not in the picture`);
+    out = out.replace(re, `$1="${to}"`);
+  }
+  return out;
+}
+
+function loadSvg(file, seen = []) {
+  if (seen.includes(file)) throw new Error(`${file} includes itself`);
+  const text = fs.readFileSync(file, 'utf8');
+  return text.replace(/(<image\b[^>]*?\bhref=")([^"#][^"]*\.svg)"/g, (_, head, ref) => {
+    const inner = loadSvg(path.resolve(path.dirname(file), ref), [...seen, file]);
+    return `${head}data:image/svg+xml;base64,${Buffer.from(inner).toString('base64')}"`;
+  });
+}
+
+/** The SVG files a source pulls in through <image>, so that unused sources can be reported. */
+function includes(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const refs = [...text.matchAll(/<image\b[^>]*?\bhref="([^"#][^"]*\.svg)"/g)].map((m) => path.resolve(path.dirname(file), m[1]));
+  return refs.flatMap((r) => [r, ...includes(r)]);
+}
+
+/** Width and height of the box the picture is drawn into, before it is centred on the output canvas. */
+function drawBox(pic, svgWidth, svgHeight) {
+  if (pic.fit === 'fill') return { w: pic.w, h: pic.h };
+  const pad = pic.pad ?? 0;
+  const scale = Math.min((pic.w * (1 - 2 * pad)) / svgWidth, (pic.h * (1 - 2 * pad)) / svgHeight);
+  return { w: Math.max(1, Math.round(svgWidth * scale)), h: Math.max(1, Math.round(svgHeight * scale)) };
+}
+
+function renderResvg(svg, pic) {
+  const probe = new Resvg(svg, { font: { loadSystemFonts: false } });
+  const box = drawBox(pic, probe.width, probe.height);
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: box.w }, font: { loadSystemFonts: false } }).render().asPng();
+  return { png, box };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+let browserPromise;
+async function chromiumPage() {
+  if (!browserPromise) {
+    browserPromise = (async () => {
+      const { chromium } = await import('playwright-core');
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+      });
+      const page = await browser.newPage({ deviceScaleFactor: 1 });
+      return { browser, page };
+    })();
+  }
+  return browserPromise;
+}
+
+const fontFaces = FONTS.map(([family, weight, file]) => {
+  const data = fs.readFileSync(path.join(FONT_DIR, file)).toString('base64');
+  return `@font-face{font-family:'${family}';font-weight:${weight};font-style:normal;src:url(data:font/woff2;base64,${data}) format('woff2');}`;
+}).join('\n');
+
+async function renderChromium(svg, pic) {
+  const { page } = await chromiumPage();
+  const [, vw, vh] = svg.match(/viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/) ?? [];
+  if (!vw) throw new Error(`${pic.src}: a picture with text needs a viewBox`);
+  const box = drawBox(pic, Number(vw), Number(vh));
+  const sized = svg.replace(/<svg\b/, `<svg preserveAspectRatio="${pic.fit === 'fill' ? 'none' : 'xMidYMid meet'}" style="display:block;width:${box.w}px;height:${box.h}px"`);
+  await page.setViewportSize({ width: box.w, height: box.h });
+  await page.setContent(`<!doctype html><html><head><style>${fontFaces}
+    html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style></head><body>${sized}</body></html>`);
+  await page.evaluate(async () => {
+    await Promise.all([...document.fonts].map((face) => face.load()));
+    await document.fonts.ready;
+  });
+  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: box.w, height: box.h } });
+  return { png, box };
+}
+
+async function finish(png, box, pic) {
+  let image = sharp(png).ensureAlpha();
+  if (pic.fit === 'fill') {
+    image = image.resize(pic.w, pic.h, { fit: 'fill' });
+  } else {
+    const left = Math.floor((pic.w - box.w) / 2);
+    const top = Math.floor((pic.h - box.h) / 2);
+    image = image.resize(box.w, box.h, { fit: 'fill' }).extend({
+      left,
+      top,
+      right: pic.w - box.w - left,
+      bottom: pic.h - box.h - top,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    });
+  }
+  if (pic.tint) {
+    const alpha = await image.clone().extractChannel('alpha').toBuffer();
+    image = sharp({ create: { width: pic.w, height: pic.h, channels: 3, background: pic.tint } }).joinChannel(alpha);
+  }
+  const options = pic.palette === false
+    ? { compressionLevel: 9, adaptiveFiltering: true, effort: 10 }
+    : { palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 1 };
+  return image.png(options).toBuffer();
+}
+
+async function main() {
+  const filter = process.argv[2];
+  const chosen = PICTURES.filter((pic) => !filter || pic.out.includes(filter));
+  if (chosen.length === 0) throw new Error(`no picture matches "${filter}"`);
+
+  for (const pic of chosen) {
+    const file = path.join(SRC, pic.src);
+    const svg = recolor(loadSvg(file), pic.colors);
+    const { png, box } = pic.text ? await renderChromium(svg, pic) : renderResvg(svg, pic);
+    const data = await finish(png, box, pic);
+    const target = path.join(OUT, pic.out);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, data);
+    console.log(`${pic.out.padEnd(34)} ${`${pic.w}x${pic.h}`.padEnd(9)} ${(data.length / 1024).toFixed(1).padStart(6)} KB  ${pic.text ? 'chromium' : 'resvg'}`);
+  }
+
+  if (!filter) {
+    const used = new Set(PICTURES.flatMap((pic) => {
+      const file = path.join(SRC, pic.src);
+      return [file, ...includes(file)];
+    }));
+    const all = fs.readdirSync(SRC, { recursive: true }).filter((f) => f.endsWith('.svg')).map((f) => path.join(SRC, f));
+    for (const file of all.filter((f) => !used.has(f))) console.warn(`not used by any picture: ${path.relative(ROOT, file)}`);
+  }
+
+  if (browserPromise) await (await browserPromise).browser.close();
+}
+
+main().catch(async (error) => {
+  console.error(error);
+  if (browserPromise) await (await browserPromise).browser.close().catch(() => {});
+  process.exit(1);
+});

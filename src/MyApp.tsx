@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import type { Services } from './platform/services';
+import { BuildContextScope, type BuildContext } from './toolkit/context';
+import { HistorySync } from './toolkit/historySync';
+import { NavigationStack } from './toolkit/navigation';
+import { Navigator } from './toolkit/Navigator';
+import { pageRoute } from './toolkit/routes';
+import { applyTheme, schemeFromSeed } from './toolkit/theme';
+import { MyHomePage } from './ui/MyHomePage';
+
+/** The app's fixed, app-wide settings. */
+export const appSettings = {
+  title: 'Tumbalo',
+  /** Material colour scheme seed (deep purple), light, tonal spot, standard contrast. */
+  themeSeed: 0xff673ab7,
+  locale: 'en-US',
+} as const;
+
+/** The root: app-wide settings, the navigation stack kept in step with the browser's history, the splash first. */
+export function MyApp({ services }: { services: Services }) {
+  const [context] = useState<BuildContext>(() => ({
+    navigator: new NavigationStack(pageRoute(<MyHomePage />)),
+    services,
+  }));
+
+  useEffect(() => {
+    document.title = appSettings.title;
+    document.documentElement.lang = appSettings.locale;
+    applyTheme(schemeFromSeed(appSettings.themeSeed));
+    const sync = new HistorySync(context.navigator, window.history);
+    const onPopState = (event: PopStateEvent) => sync.onPopState(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [context]);
+
+  return (
+    <BuildContextScope.Provider value={context}>
+      <Navigator stack={context.navigator} />
+    </BuildContextScope.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { MyApp } from './MyApp';
+import { createTestAds, testAdsOptionsFrom } from './platform/ads.web';
+import { webFeedback } from './platform/feedback.web';
+import { webFullScreen } from './platform/fullScreen.web';
+import { webLog } from './platform/log.web';
+import { registerServices } from './platform/services';
+import './index.css';
+
+/** Start-up: services made (each on its own), full screen asked for, ads started, then the app with its splash. */
+function main(): void {
+  const services = registerServices(webLog, {
+    fullScreen: () => webFullScreen,
+    ads: () => createTestAds(testAdsOptionsFrom(location.search)),
+    feedback: () => webFeedback,
+  });
+
+  services.fullScreen.requestImmersive();
+  services.ads.initialize().catch(() => undefined);
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp services={services} />
+    </StrictMode>,
+  );
+
+  // Keeps every file of the app in the browser's cache, so it starts and runs offline after one visit.
+  registerSW({ immediate: true });
+}
+
+main();

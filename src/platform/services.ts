@@ -1,0 +1,39 @@
+import type { AdsService } from './ads';
+import type { FeedbackService } from './feedback';
+import type { FullScreenService } from './fullScreen';
+import type { LogService } from './log';
+
+/** Every platform service the app runs with. */
+export interface Services {
+  log: LogService;
+  fullScreen: FullScreenService;
+  ads: AdsService;
+  feedback: FeedbackService;
+}
+
+type Registered = Exclude<keyof Services, 'log'>;
+export type ServiceMakers = { [K in Registered]: () => Services[K] };
+
+/** Stand-ins that do nothing and never fail, used for a service that could not be made. */
+export const inertServices: { [K in Registered]: Services[K] } = {
+  fullScreen: { requestImmersive() {} },
+  ads: { initialize: () => new Promise<void>(() => undefined) },
+  feedback: { forTap() {} },
+};
+
+/**
+ * Makes each service on its own. One that throws is logged with its name and the error, replaced by its inert
+ * stand-in, and the others (and start-up) go on.
+ */
+export function registerServices(log: LogService, makers: ServiceMakers): Services {
+  const services: Services = { log, ...inertServices };
+  const register = <K extends Registered>(name: K) => {
+    try {
+      services[name] = makers[name]();
+    } catch (error) {
+      log.write(`Failed to register ${name}: ${String(error)}. The app may not work as expected.`);
+    }
+  };
+  (Object.keys(makers) as Registered[]).forEach(register);
+  return services;
+}

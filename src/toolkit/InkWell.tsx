@@ -1,0 +1,83 @@
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useBuildContext } from './context';
+import './InkWell.css';
+
+export interface InkWellProps {
+  onTap: () => void;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  /** Round ripple bounded by a circle (for round buttons). */
+  circle?: boolean;
+  label?: string;
+}
+
+/**
+ * A touch area with the standard tap ripple (spreading from the finger) and the platform's tap feedback.
+ * The whole area is the target; `onTap` runs once per tap.
+ */
+export function InkWell({ onTap, children, className, style, circle, label }: InkWellProps) {
+  const { services } = useBuildContext();
+  const host = useRef<HTMLDivElement>(null);
+
+  const spread = (event: PointerEvent<HTMLDivElement>) => {
+    const element = host.current;
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const ripple = document.createElement('span');
+    ripple.className = 'tk-ripple';
+    Object.assign(ripple.style, {
+      left: `${x - radius}px`,
+      top: `${y - radius}px`,
+      width: `${radius * 2}px`,
+      height: `${radius * 2}px`,
+    });
+    element.appendChild(ripple);
+    const grow = ripple.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
+      duration: 280,
+      easing: 'cubic-bezier(0.2, 0, 0, 1)',
+      fill: 'forwards',
+    });
+    const fade = () => {
+      element.removeEventListener('pointerup', fade);
+      element.removeEventListener('pointercancel', fade);
+      element.removeEventListener('pointerleave', fade);
+      grow.finished
+        .catch(() => undefined)
+        .then(() => ripple.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 220, fill: 'forwards' }).finished)
+        .catch(() => undefined)
+        .finally(() => ripple.remove());
+    };
+    element.addEventListener('pointerup', fade);
+    element.addEventListener('pointercancel', fade);
+    element.addEventListener('pointerleave', fade);
+  };
+
+  return (
+    <div
+      ref={host}
+      role="button"
+      aria-label={label}
+      tabIndex={0}
+      className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
+      style={style}
+      onPointerDown={spread}
+      onClick={() => {
+        services.feedback.forTap();
+        onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          services.feedback.forTap();
+          onTap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}

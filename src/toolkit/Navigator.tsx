@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { animate } from './animation';
+import type { NavigationStack, StackEntry } from './navigation';
+import './Navigator.css';
+
+/** Draws the stack: one full-screen layer per entry, bottom first. Covered pages stay mounted but are not drawn. */
+export function Navigator({ stack }: { stack: NavigationStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return (
+    <div className="tk-navigator">
+      {entries.map((entry, index) => (
+        <RouteLayer key={entry.id} entry={entry} covered={stack.isCovered(index)} stack={stack} />
+      ))}
+    </div>
+  );
+}
+
+function RouteLayer({ entry, covered, stack }: { entry: StackEntry; covered: boolean; stack: NavigationStack }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const progress = useRef(entry.phase === 'entering' ? 0 : 1);
+  const { route, phase, id } = entry;
+  const { transition } = route;
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const draw = (p: number) => {
+      progress.current = p;
+      transition.apply(element, p);
+    };
+    if (phase === 'entering') {
+      return animate(transition.enterMs, draw, () => stack.entered(id), progress.current, 1);
+    }
+    if (phase === 'exiting') {
+      const from = progress.current;
+      return animate(transition.exitMs * from, draw, () => stack.exited(id), from, 0);
+    }
+    return undefined;
+  }, [phase, id, stack, transition]);
+
+  return (
+    <div
+      ref={layer}
+      className="tk-route"
+      data-covered={covered || undefined}
+      inert={covered || phase === 'exiting' || phase === 'replaced'}
+    >
+      {route.barrier && (
+        <div
+          className="tk-barrier"
+          style={{ background: route.barrier.color }}
+          onClick={route.barrier.dismissible ? () => stack.popIf(id) : undefined}
+        />
+      )}
+      {route.barrier ? <div className="tk-dialog-place">{route.content}</div> : route.content}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useReducer, useState, type FunctionComponent } from 'react';
+import { useBuildContext } from './context';
+import type { State } from './State';
+
+/**
+ * Turns a state class into a screen component whose props are the screen's construction arguments.
+ * The state is made once per mounted screen; `initState` runs once after mount and `dispose` once after unmount.
+ * React's development double mount (mount, unmount, mount again at once) is absorbed: the unmount's disposal waits
+ * a microtask and is called off by the second mount, so a disposed state is never brought back.
+ */
+export function statefulScreen<W extends object>(
+  name: string,
+  createState: () => State<W>,
+): FunctionComponent<W> {
+  const Screen: FunctionComponent<W> = (widget) => {
+    const context = useBuildContext();
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    const [lifecycle] = useState(() => ({ state: createState(), pendingDispose: false }));
+    const { state } = lifecycle;
+    state.attach(widget, context, rebuild);
+
+    useEffect(() => {
+      lifecycle.pendingDispose = false;
+      state.activate();
+      return () => {
+        lifecycle.pendingDispose = true;
+        queueMicrotask(() => {
+          if (lifecycle.pendingDispose) state.deactivate();
+        });
+      };
+    }, [lifecycle, state]);
+
+    return state.build();
+  };
+  Screen.displayName = name;
+  return Screen;
+}

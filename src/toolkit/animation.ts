@@ -1,0 +1,57 @@
+/**
+ * Time-driven animations on the display's frame clock. They run from `requestAnimationFrame` and
+ * `performance.now`, so a page under a controlled clock (the browser tests) sees exact progress at exact times.
+ */
+
+export type Curve = (t: number) => number;
+
+export const Curves = {
+  linear: (t: number) => t,
+  /** Decelerating: fast at first, slow at the end. */
+  easeOutQuad: (t: number) => 1 - (1 - t) * (1 - t),
+  /** The platform's standard "fast out, slow in" motion. */
+  fastOutSlowIn: (t: number) => cubicBezier(0.4, 0, 0.2, 1, t),
+} satisfies Record<string, Curve>;
+
+/**
+ * Runs `onFrame` with the linear progress from `from` to `to` (0..1) over `durationMs`, once at once and then on
+ * each frame, and `onDone` after the last frame. Returns a function that stops it without calling `onDone`.
+ */
+export function animate(
+  durationMs: number,
+  onFrame: (progress: number) => void,
+  onDone?: () => void,
+  from = 0,
+  to = 1,
+): () => void {
+  const start = performance.now();
+  let frame = 0;
+  let stopped = false;
+  const tick = () => {
+    if (stopped) return;
+    const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
+    onFrame(from + (to - from) * t);
+    if (t < 1) frame = requestAnimationFrame(tick);
+    else onDone?.();
+  };
+  onFrame(from);
+  frame = requestAnimationFrame(tick);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}

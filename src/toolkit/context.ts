@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { Services } from '../platform/services';
+import type { NavigationStack } from './navigation';
+
+/** What every screen can reach: the navigation stack and the platform services chosen at start-up. */
+export interface BuildContext {
+  readonly navigator: NavigationStack;
+  readonly services: Services;
+}
+
+export const BuildContextScope = createContext<BuildContext | null>(null);
+
+export function useBuildContext(): BuildContext {
+  const context = useContext(BuildContextScope);
+  if (!context) throw new Error('useBuildContext outside the app frame');
+  return context;
+}

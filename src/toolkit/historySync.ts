@@ -1,0 +1,61 @@
+import type { NavigationStack } from './navigation';
+
+/** The parts of the browser's history the stack is kept in step with. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+type Marker = { tumbaloDepth: number };
+const depthOf = (state: unknown): number =>
+  typeof state === 'object' && state !== null && typeof (state as Marker).tumbaloDepth === 'number'
+    ? (state as Marker).tumbaloDepth
+    : 0;
+
+/**
+ * Keeps one browser history entry per route on the stack, so the browser's back (and a phone's back gesture on
+ * the web) is the system back action: it pops the top route, and at the bottom page it leaves the app.
+ * A push adds an entry, a replacement keeps the count, a pop in the app goes back in history. Only one history
+ * traversal is in flight at a time; changes made meanwhile are caught up when it lands.
+ */
+export class HistorySync {
+  private index = 0;
+  private traversing = false;
+
+  constructor(
+    private readonly stack: NavigationStack,
+    private readonly history: HistoryLike,
+  ) {
+    history.replaceState({ tumbaloDepth: 0 } satisfies Marker, '');
+    stack.subscribe(() => this.sync());
+  }
+
+  /** Feed every `popstate` here. */
+  onPopState(state: unknown): void {
+    this.index = depthOf(state);
+    if (this.traversing) {
+      this.traversing = false;
+    } else {
+      // The user went back (or forward): pop one route per step back.
+      while (this.stack.depth - 1 > this.index && this.stack.handleBack()) {
+        // each pop changes the depth
+      }
+    }
+    this.sync();
+  }
+
+  private sync(): void {
+    if (this.traversing) return;
+    const wanted = this.stack.depth - 1;
+    while (this.index < wanted) {
+      this.index += 1;
+      this.history.pushState({ tumbaloDepth: this.index } satisfies Marker, '');
+    }
+    if (this.index > wanted) {
+      this.traversing = true;
+      this.history.go(wanted - this.index);
+    }
+  }
+}

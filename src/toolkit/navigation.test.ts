@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { HistorySync, type HistoryLike } from './historySync';
+import { NavigationStack, type Route } from './navigation';
+
+const route = (name: string, opaque = true): Route => ({
+  content: name,
+  opaque,
+  transition: { enterMs: 0, exitMs: 0, apply() {} },
+});
+
+const names = (stack: NavigationStack) => stack.snapshot().map((e) => `${e.route.content}:${e.phase}`);
+
+/** A browser history whose traversals land later, as the real one's do. */
+class FakeHistory implements HistoryLike {
+  entries: unknown[] = [null];
+  at = 0;
+  private queued: number[] = [];
+  onPop: (state: unknown) => void = () => undefined;
+  get state() {
+    return this.entries[this.at];
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.at + 1), state];
+    this.at += 1;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.at] = state;
+  }
+  go(delta: number) {
+    this.queued.push(delta);
+  }
+  /** The user's back button. */
+  back() {
+    this.go(-1);
+    this.land();
+  }
+  /** Lets queued traversals happen, firing popstate for each. */
+  land() {
+    while (this.queued.length) {
+      const target = this.at + this.queued.shift()!;
+      if (target < 0) throw new Error('left the app');
+      this.at = target;
+      this.onPop(this.state);
+    }
+  }
+}
+
+function setUp() {
+  const stack = new NavigationStack(route('home'));
+  const history = new FakeHistory();
+  const sync = new HistorySync(stack, history);
+  history.onPop = (state) => sync.onPopState(state);
+  return { stack, history };
+}
+
+describe('NavigationStack', () => {
+  it('keeps a popped route until it has gone out, and a replaced one until its successor has come in', () => {
+    const stack = new NavigationStack(route('splash'));
+    stack.pushReplacement(route('home'));
+    expect(names(stack)).toEqual(['splash:replaced', 'home:entering']);
+    expect(stack.depth).toBe(1);
+    stack.entered(stack.snapshot()[1].id);
+    expect(names(stack)).toEqual(['home:shown']);
+
+    void stack.push(route('lesson'));
+    const lesson = stack.snapshot()[1];
+    stack.entered(lesson.id);
+    expect(stack.isCovered(0)).toBe(true);
+    expect(stack.pop()).toBe(true);
+    expect(names(stack)).toEqual(['home:shown', 'lesson:exiting']);
+    expect(stack.isCovered(0)).toBe(false);
+    stack.exited(lesson.id);
+    expect(names(stack)).toEqual(['home:shown']);
+  });
+
+  it('never pops the bottom route, so back there belongs to the platform', () => {
+    const stack = new NavigationStack(route('home'));
+    expect(stack.handleBack()).toBe(false);
+    expect(names(stack)).toEqual(['home:shown']);
+  });
+
+  it('does not hide a page under a dialog, nor under a page still coming in', async () => {
+    const stack = new NavigationStack(route('home'));
+    void stack.push(route('lesson'));
+    expect(stack.isCovered(0)).toBe(false);
+    stack.entered(stack.snapshot()[1].id);
+    const answer = stack.push<string>(route('dialog', false));
+    stack.entered(stack.snapshot()[2].id);
+    expect(stack.isCovered(1)).toBe(false);
+    stack.pop('ok');
+    await expect(answer).resolves.toBe('ok');
+  });
+});
+
+describe('HistorySync', () => {
+  it('adds one history entry per push and keeps the count on a replacement', () => {
+    const { stack, history } = setUp();
+    void stack.push(route('a'));
+    void stack.push(route('b'));
+    expect(history.at).toBe(2);
+    stack.pushReplacement(route('c'));
+    expect(history.at).toBe(2);
+  });
+
+  it('pops the top route on the browser back, one per step, and leaves the app at the bottom', () => {
+    const { stack, history } = setUp();
+    void stack.push(route('lesson'));
+    void stack.push(route('dialog', false));
+    history.back();
+    expect(stack.depth).toBe(2);
+    history.back();
+    expect(stack.depth).toBe(1);
+    expect(() => history.back()).toThrow('left the app');
+  });
+
+  it('goes back in history for a pop made in the app, and catches up with a push made meanwhile', () => {
+    const { stack, history } = setUp();
+    void stack.push(route('lesson'));
+    stack.pop();
+    void stack.push(route('settings')); // before the traversal of the pop has landed
+    history.land();
+    expect(stack.depth).toBe(2);
+    expect(history.at).toBe(1);
+    history.back();
+    expect(stack.depth).toBe(1);
+  });
+});

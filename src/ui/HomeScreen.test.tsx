@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { Services } from '../platform/services';
+import type { BuildContext } from '../toolkit/context';
+import type { NavigationStack } from '../toolkit/navigation';
+import { HomeScreenState, menuCards } from './HomeScreen';
+
+function homeWithRecorder() {
+  const events: string[] = [];
+  const state = new HomeScreenState();
+  const context = {
+    navigator: { push: async () => void events.push('push') } as unknown as NavigationStack,
+    services: { log: { write: (line: string) => void events.push(line) } } as Services,
+  } satisfies BuildContext;
+  state.attach({}, context, () => undefined);
+  return { state, events };
+}
+
+describe('HomeScreen cards', () => {
+  it.each(menuCards.map((entry, index) => [index + 1, entry] as const))(
+    'card %i writes its line on the side of the push its entry gives',
+    (number, { logLine, logFirst }) => {
+      const { state, events } = homeWithRecorder();
+      state.open(() => <div />, logLine, logFirst);
+      expect(events).toEqual(number === 8 ? [logLine, 'push'] : ['push', logLine]);
+    },
+  );
+
+  it('a card whose screen is still to come writes its line and opens nothing', () => {
+    const { state, events } = homeWithRecorder();
+    state.open(() => null, 'ALPHABET tapped!');
+    expect(events).toEqual(['ALPHABET tapped!']);
+  });
+});

@@ -1,0 +1,147 @@
+import type { ReactElement } from 'react';
+import { Curves } from '../toolkit/animation';
+import { argb } from '../toolkit/color';
+import { Entrance } from '../toolkit/Entrance';
+import { InkWell } from '../toolkit/InkWell';
+import type { Route } from '../toolkit/navigation';
+import { Picture } from '../toolkit/Picture';
+import { fadeTransition, pageRoute } from '../toolkit/routes';
+import { State } from '../toolkit/State';
+import { statefulScreen } from '../toolkit/StatefulScreen';
+import { Constants } from '../utils/Constants';
+import { MyColors } from '../utils/MyColors';
+import { HomeCard, type HomeCardProps } from './HomeCard';
+import './HomeScreen.css';
+
+/** What a menu entry opens; `null` while that screen is still to come (the tap then only logs). */
+type Opener = () => ReactElement | null;
+
+interface MenuCard {
+  card: HomeCardProps;
+  opens: Opener;
+  logLine: string;
+  /** Whether the log line is written before the push (otherwise after it). */
+  logFirst: boolean;
+}
+
+const comingLater: Opener = () => null;
+
+export const menuCards: readonly MenuCard[] = [
+  {
+    card: { punjabiTitle: 'ਵਰਣਮਾਲਾ', englishTitle: 'Alphabets', cardColor: 0xfffff9e4, imagePath: 'assets/icons/ic_alphabet.png' },
+    opens: comingLater,
+    logLine: 'ALPHABET tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਫਲਾਂ ਦਾ ਨਾਮ', englishTitle: 'Fruits Name', cardColor: 0xffffecdf, imagePath: 'assets/icons/ic_fruits.png' },
+    opens: comingLater,
+    logLine: 'FRUITS tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਰੰਗਾਂ ਦੇ ਨਾਮ', englishTitle: 'Colours Name', cardColor: 0xffffe9ef, imagePath: 'assets/icons/ic_colors.png' },
+    opens: comingLater,
+    logLine: 'Colour tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਗਿਣਤੀ', englishTitle: 'Counting', cardColor: 0xfffff9e4, imagePath: 'assets/icons/ic_counting.png' },
+    opens: comingLater,
+    logLine: 'Counting tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਮਹੀਨਿਆਂ ਦੇ ਨਾਮ', englishTitle: 'Months Name', cardColor: 0xffdee0fa, imagePath: 'assets/icons/ic_months.png' },
+    opens: comingLater,
+    logLine: 'Month tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਦਿਨਾਂ ਦੇ ਨਾਮ', englishTitle: 'Days Name', cardColor: 0xfffde4e7, imagePath: 'assets/icons/ic_days.png' },
+    opens: comingLater,
+    logLine: 'Day tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਸਬਜ਼ੀਆਂ', englishTitle: 'VEGETABLE NAME', cardColor: 0xfffccff0, imagePath: 'assets/icons/ic_vegs.png' },
+    opens: comingLater,
+    logLine: 'Vegetable tapped!',
+    logFirst: false,
+  },
+  {
+    card: { punjabiTitle: 'ਗੁਰੂ ਸਾਹਿਬ', englishTitle: 'SIKH HISTORY', cardColor: 0xffffe9ef, imagePath: 'assets/icons/ic_gurus.png' },
+    opens: comingLater,
+    logLine: 'Guru tapped!',
+    logFirst: true,
+  },
+];
+
+const headerButtons: readonly { picture: string; label: string; opens: Opener }[] = [
+  { picture: 'assets/icons/game.png', label: 'Balloon game', opens: comingLater },
+  { picture: 'assets/icons/ic_setting.png', label: 'Settings', opens: comingLater },
+];
+
+/** The home menu's page transition: a linear fade, in over 200 ms and out over 300 ms. */
+export function homeRoute(screen: ReactElement): Route {
+  return pageRoute(screen, fadeTransition(200, 300));
+}
+
+export class HomeScreenState extends State {
+  isAdLoaded = false;
+
+  _route(screen: ReactElement): Route {
+    return homeRoute(screen);
+  }
+
+  /** Opens an entry's screen (if it is built) and writes its log line on the side the entry asks for. */
+  open(opens: Opener, logLine?: string, logFirst = false): void {
+    const { navigator, services } = this.context;
+    if (logLine && logFirst) services.log.write(logLine);
+    const screen = opens();
+    if (screen) void navigator.push(this._route(screen));
+    if (logLine && !logFirst) services.log.write(logLine);
+  }
+
+  getWidgetAds(): ReactElement {
+    return <div style={{ width: 1 }} />;
+  }
+
+  build() {
+    const white = '#ffffff';
+    return (
+      <div className="home-screen">
+        <div className="safe-area home-scroll" data-testid="home-scroll">
+          <div className="home-column">
+            <div style={{ height: 140, flex: 'none' }} />
+            {menuCards.map(({ card, opens, logLine, logFirst }) => (
+              <Entrance key={card.imagePath} className="home-entry" durationMs={Constants.animDuration2} curve={Curves.easeOutQuad}>
+                <InkWell className="home-card-tap" label={card.englishTitle} onTap={() => this.open(opens, logLine, logFirst)}>
+                  <HomeCard {...card} />
+                </InkWell>
+              </Entrance>
+            ))}
+            <div style={{ height: 120, flex: 'none' }} />
+          </div>
+        </div>
+        <header className="home-header" style={{ background: argb(MyColors.lightBlue) }}>
+          <div className="home-welcome" style={{ color: white }}>
+            <span lang="pa">ਜੀ ਆਇਆ ਨੂੰ</span>
+            {'  '}
+            <span lang="en">Welcome!</span>
+          </div>
+          <div className="home-header-buttons">
+            {headerButtons.map(({ picture, label, opens }) => (
+              <InkWell key={picture} circle className="home-header-button" label={label} onTap={() => this.open(opens)}>
+                <Picture src={picture} width={30} height={30} fit="contain" color={white} />
+              </InkWell>
+            ))}
+          </div>
+        </header>
+        <div className="home-banner-strip">{this.getWidgetAds()}</div>
+      </div>
+    );
+  }
+}
+
+export const HomeScreen = statefulScreen('HomeScreen', () => new HomeScreenState());
