@@ -20,12 +20,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(ROOT, 'assets-src/pictures');
 const OUT = path.join(ROOT, 'public');
 
-// out: path under public/; src: path under assets-src/pictures; w x h: output size in pixels.
-// fit: 'contain' (default: keep proportions, centre on a transparent canvas) or 'fill' (stretch to w x h).
-// pad: share of the width and height left empty on each side (contain only).
-// text: render with Chromium. palette: quantise to at most 256 colours (default true; off where gradients band).
-// colors: { '#from': '#to' } fill colours swapped in the source before rendering (one drawing, several colourings).
-// tint: paint every pixel this colour, keeping only the alpha (silhouettes the app recolours).
+// Colour swaps used in the table below.
 const RED_ONION = { '#f3ad61': '#c2528f', '#e19747': '#a23a74', '#d3883e': '#8a2d60' };
 // tumbalo/balloon.svg is drawn red: body, shade, highlight.
 const BALLOON = {
@@ -34,19 +29,25 @@ const BALLOON = {
   yellow: { '#f8312f': '#f7b500', '#ca0b4a': '#d98a00', '#ff8585': '#ffe27a' },
 };
 
+// out: path under public/; src: path under assets-src/pictures; w x h: output size in pixels.
+// fit: 'contain' (default: keep proportions, centre on a transparent canvas) or 'fill' (stretch to w x h).
+// pad: share of the width and height left empty on each side (contain only).
+// text: render with Chromium. palette: quantise to at most 256 colours (default true; off where gradients band).
+// colors: { '#from': '#to' } fill colours swapped in the source before rendering (one drawing, several colourings).
+// tint: paint every pixel this colour, keeping only the alpha (silhouettes the app recolours).
 const PICTURES = [
   // Start-up, backgrounds and the home menu
   { out: 'assets/icons/splash.png', src: 'tumbalo/splash.svg', w: 720, h: 1560, fit: 'fill', text: true, palette: false },
   { out: 'assets/icons/screen_bg.png', src: 'tumbalo/screen-bg.svg', w: 720, h: 1560, fit: 'fill', palette: false },
   { out: 'assets/icons/ic_alphabet.png', src: 'tumbalo/letter-blocks.svg', w: 420, h: 360, text: true },
   { out: 'assets/icons/ic_fruits.png', src: 'tumbalo/fruit-group.svg', w: 420, h: 360 },
-  { out: 'assets/icons/ic_colors.png', src: 'fluent-flat/artist-palette.svg', w: 420, h: 360, pad: 0.04 },
-  { out: 'assets/icons/ic_counting.png', src: 'fluent-flat/abacus.svg', w: 420, h: 360, pad: 0.04 },
-  { out: 'assets/icons/ic_months.png', src: 'fluent-flat/spiral-calendar.svg', w: 420, h: 360, pad: 0.04 },
-  { out: 'assets/icons/ic_days.png', src: 'tumbalo/day-calendar.svg', w: 420, h: 360, pad: 0.04 },
+  { out: 'assets/icons/ic_colors.png', src: 'fluent-flat/artist-palette.svg', w: 420, h: 360, pad: 0.01 },
+  { out: 'assets/icons/ic_counting.png', src: 'fluent-flat/abacus.svg', w: 420, h: 360, pad: 0.01 },
+  { out: 'assets/icons/ic_months.png', src: 'fluent-flat/spiral-calendar.svg', w: 420, h: 360, pad: 0.01 },
+  { out: 'assets/icons/ic_days.png', src: 'tumbalo/day-calendar.svg', w: 420, h: 360, pad: 0.01 },
   { out: 'assets/icons/ic_vegs.png', src: 'tumbalo/vegetable-group.svg', w: 420, h: 360 },
   // The khanda in navy blue on saffron, the colours of the Nishan Sahib.
-  { out: 'assets/icons/ic_gurus.png', src: 'fluent-flat/khanda.svg', w: 420, h: 360, pad: 0.04, colors: { '#8d65c5': '#ff9933', '#fff': '#1f3a93' } },
+  { out: 'assets/icons/ic_gurus.png', src: 'fluent-flat/khanda.svg', w: 420, h: 360, pad: 0.01, colors: { '#8d65c5': '#ff9933', '#fff': '#1f3a93' } },
   { out: 'assets/icons/game.png', src: 'material/sports_esports-fill.svg', w: 96, h: 96, tint: '#ffffff' },
   { out: 'assets/icons/ic_setting.png', src: 'material/settings-fill.svg', w: 96, h: 96, tint: '#ffffff' },
   { out: 'assets/icons/ic_play.png', src: 'tumbalo/play.svg', w: 120, h: 120 },
@@ -202,10 +203,12 @@ async function renderChromium(svg, pic) {
   await page.setViewportSize({ width: box.w, height: box.h });
   await page.setContent(`<!doctype html><html><head><style>${fontFaces}
     html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style></head><body>${sized}</body></html>`);
-  await page.evaluate(async () => {
-    await Promise.all([...document.fonts].map((face) => face.load()));
+  const failed = await page.evaluate(async () => {
+    await Promise.all([...document.fonts].map((face) => face.load().catch(() => {})));
     await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => `${face.family} ${face.weight}`);
   });
+  if (failed.length > 0) throw new Error(`${pic.src}: fonts did not load: ${failed.join(', ')}`);
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: box.w, height: box.h } });
   return { png, box };
 }

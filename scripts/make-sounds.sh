@@ -7,7 +7,7 @@
 #
 # Needs: espeak-ng, sox (with libsox-fmt-mp3 for reading MP3 back), lame
 #   apt-get install espeak-ng sox libsox-fmt-mp3 lame
-# Run from anywhere: scripts/make-sounds.sh
+# Run from anywhere: scripts/make-sounds.sh [letters|feedback]   (default: both)
 # Idempotent: a file whose new content equals the old one is left untouched and reported as unchanged.
 set -euo pipefail
 
@@ -34,6 +34,14 @@ CORRECT_RMS=-20
 WRONG_RMS=-18.5
 
 die() { echo "make-sounds: $*" >&2; exit 1; }
+
+want_letters=true want_feedback=true
+case ${1:-all} in
+  all) ;;
+  letters) want_feedback=false ;;
+  feedback) want_letters=false ;;
+  *) die "usage: make-sounds.sh [letters|feedback]" ;;
+esac
 
 missing=()
 for tool in espeak-ng sox soxi lame; do
@@ -73,42 +81,44 @@ encode() {
 
 # ---- letters ---------------------------------------------------------------------------------------
 
-nums=() names=() rms=() peaks=()
-expected=1
-while IFS=$'\t' read -r num name || [[ -n ${num:-} ]]; do
-  want=$(printf '%02d' "$expected")
-  [[ $num == "$want" && -n ${name:-} ]] ||
-    die "letter-names.txt line $expected: want '$want', a tab and the letter's name"
-  espeak-ng -v "$VOICE" -s "$SPEED" -p "$PITCH" -w "$work/$num.raw.wav" "$name"
-  # espeak-ng surrounds the word with digital silence; -60 dB lies far below every consonant it
-  # makes (their quietest onsets are about -35 dB), so only silence goes. Inner pauses (the closure
-  # of a doubled consonant) stay, as silence is only taken from both ends.
-  sx "$work/$num.raw.wav" "${float[@]}" "$work/$num.trim.wav" rate -v "$RATE" \
-    silence 1 0.001 -60d reverse silence 1 0.001 -60d reverse
-  # espeak-ng starts a leading vowel and stops the last vowel abruptly: a 3 ms fade-in (short enough to
-  # keep a plosive's burst) and an 80 ms fade-out remove the clicks.
-  sx "$work/$num.trim.wav" "$work/$num.shaped.wav" fade h 0.003 -0 0.08
-  nums+=("$num") names+=("$name")
-  rms+=("$(level "$work/$num.shaped.wav" RMS)") peaks+=("$(level "$work/$num.shaped.wav" Pk)")
-  expected=$((expected + 1))
-done <"$names_file"
-((${#nums[@]} == 35)) || die "letter-names.txt has ${#nums[@]} letters, want 35"
+make_letters() {
+  nums=() names=() rms=() peaks=()
+  expected=1
+  while IFS=$'\t' read -r num name || [[ -n ${num:-} ]]; do
+    want=$(printf '%02d' "$expected")
+    [[ $num == "$want" && -n ${name:-} ]] ||
+      die "letter-names.txt line $expected: want '$want', a tab and the letter's name"
+    espeak-ng -v "$VOICE" -s "$SPEED" -p "$PITCH" -w "$work/$num.raw.wav" "$name"
+    # espeak-ng surrounds the word with digital silence; -60 dB lies far below every consonant it
+    # makes (their quietest onsets are about -35 dB), so only silence goes. Inner pauses (the closure
+    # of a doubled consonant) stay, as silence is only taken from both ends.
+    sx "$work/$num.raw.wav" "${float[@]}" "$work/$num.trim.wav" rate -v "$RATE" \
+      silence 1 0.001 -60d reverse silence 1 0.001 -60d reverse
+    # espeak-ng starts a leading vowel and stops the last vowel abruptly: a 3 ms fade-in (short enough to
+    # keep a plosive's burst) and an 80 ms fade-out remove the clicks.
+    sx "$work/$num.trim.wav" "$work/$num.shaped.wav" fade h 0.003 -0 0.08
+    nums+=("$num") names+=("$name")
+    rms+=("$(level "$work/$num.shaped.wav" RMS)") peaks+=("$(level "$work/$num.shaped.wav" Pk)")
+    expected=$((expected + 1))
+  done <"$names_file"
+  ((${#nums[@]} == 35)) || die "letter-names.txt has ${#nums[@]} letters, want 35"
 
-# One RMS level for all letters: the set level, or lower if the peakiest letter would pass the ceiling.
-target=$LETTER_RMS
-for i in "${!nums[@]}"; do
-  allowed=$(calc "$PEAK_CEILING - (${peaks[i]}) + (${rms[i]})")
-  le "$allowed" "$target" && target=$allowed
-done
-echo "letters: voice $VOICE, speed $SPEED, pitch $PITCH; RMS $(printf %.1f "$target") dBFS each"
+  # One RMS level for all letters: the set level, or lower if the peakiest letter would pass the ceiling.
+  target=$LETTER_RMS
+  for i in "${!nums[@]}"; do
+    allowed=$(calc "$PEAK_CEILING - (${peaks[i]}) + (${rms[i]})")
+    le "$allowed" "$target" && target=$allowed
+  done
+  echo "letters: voice $VOICE, speed $SPEED, pitch $PITCH; RMS $(printf %.1f "$target") dBFS each"
 
-for i in "${!nums[@]}"; do
-  num=${nums[i]}
-  gain=$(calc "$target - (${rms[i]})")
-  # 50 ms before the word and 150 ms after it, so that no player clips its edges.
-  sx "$work/$num.shaped.wav" -b 16 "$work/pb$num.wav" gain "$gain" pad 0.05 0.15
-  encode "$work/pb$num.wav" "pb$num.mp3" "${names[i]}"
-done
+  for i in "${!nums[@]}"; do
+    num=${nums[i]}
+    gain=$(calc "$target - (${rms[i]})")
+    # 50 ms before the word and 150 ms after it, so that no player clips its edges.
+    sx "$work/$num.shaped.wav" -b 16 "$work/pb$num.wav" gain "$gain" pad 0.05 0.15
+    encode "$work/pb$num.wav" "pb$num.mp3" "${names[i]}"
+  done
+}
 
 # ---- feedback sounds -------------------------------------------------------------------------------
 # Played at 3x (correct) and 4x (wrong) speed, which also raises their pitch by 19 and 24 semitones:
@@ -143,27 +153,33 @@ buzz() {
   sx -m -v 0.6 "$work/saw.wav" -v 0.4 "$work/sine.wav" "$4" lowpass 650 lowpass 650 fade h 0.02 -0 0.15
 }
 
-# finish IN RMS NAME: bring IN to the RMS level, check the peak, encode.
+# finish IN RMS NAME NOTE: bring IN to the RMS level, check the peak, encode. The 50 ms of silence at
+# the end keep the fade-out whole in decoders that drop the encoder's padding but not its delay.
 finish() {
   local in=$1 want=$2 name=$3 gain peak
   gain=$(calc "$want - ($(level "$in" RMS))")
-  sx "$in" -b 16 "$work/$name.wav" gain "$gain"
+  sx "$in" -b 16 "$work/$name.wav" gain "$gain" pad 0 0.05
   peak=$(level "$work/$name.wav" Pk)
   le "$peak" "$PEAK_CEILING" || die "$name peaks at $peak dBFS, above $PEAK_CEILING"
   encode "$work/$name.wav" "$name.mp3" "$4"
 }
 
-# correct: C5 E5 G5 C6, one note every 120 ms, ringing together to 0.95 s.
-bell 523.25 0.00 "$work/n1.wav"
-bell 659.26 0.12 "$work/n2.wav"
-bell 783.99 0.24 "$work/n3.wav"
-bell 1046.50 0.36 "$work/n4.wav"
-sx -m "$work/n1.wav" "$work/n2.wav" "$work/n3.wav" "$work/n4.wav" "$work/chime.wav"
-finish "$work/chime.wav" "$CORRECT_RMS" correct "bell arpeggio C5 E5 G5 C6"
+make_feedback() {
+  # correct: C5 E5 G5 C6, one note every 120 ms, ringing together to 0.95 s.
+  bell 523.25 0.00 "$work/n1.wav"
+  bell 659.26 0.12 "$work/n2.wav"
+  bell 783.99 0.24 "$work/n3.wav"
+  bell 1046.50 0.36 "$work/n4.wav"
+  sx -m "$work/n1.wav" "$work/n2.wav" "$work/n3.wav" "$work/n4.wav" "$work/chime.wav"
+  finish "$work/chime.wav" "$CORRECT_RMS" correct "bell arpeggio C5 E5 G5 C6"
 
-# wrong: 147 Hz (D3) for 0.32 s, 20 ms apart, then 110 Hz (A2) for 0.36 s: 0.70 s.
-buzz 147 139 0.32 "$work/b1.wav"
-buzz 110 103 0.36 "$work/b2.wav"
-sx "$work/b1.wav" "$work/b1gap.wav" pad 0 0.02
-sx "$work/b1gap.wav" "$work/b2.wav" "$work/buzz.wav"
-finish "$work/buzz.wav" "$WRONG_RMS" wrong "falling low buzz 147 Hz, 110 Hz"
+  # wrong: 147 Hz (D3) for 0.32 s, 20 ms apart, then 110 Hz (A2) for 0.36 s: 0.70 s.
+  buzz 147 139 0.32 "$work/b1.wav"
+  buzz 110 103 0.36 "$work/b2.wav"
+  sx "$work/b1.wav" "$work/b1gap.wav" pad 0 0.02
+  sx "$work/b1gap.wav" "$work/b2.wav" "$work/buzz.wav"
+  finish "$work/buzz.wav" "$WRONG_RMS" wrong "falling low buzz 147 Hz, 110 Hz"
+}
+
+if "$want_letters"; then make_letters; fi
+if "$want_feedback"; then make_feedback; fi
