@@ -20,9 +20,17 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The same app built without ads (`VITE_ADS_SERVICE=none`).
+      command: `npx vite preview --port ${port + 1} --strictPort --bypass-lock --outDir dist-noads`,
+      url: `http://localhost:${port + 1}`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -13,9 +13,9 @@ export function consoleLines(page: Page): string[] {
  * Starts the app under Playwright's clock and lets the splash, the page transition and the card entrance run,
  * so the home menu stands still and complete.
  */
-export async function openHome(page: Page, search = ''): Promise<void> {
+export async function openHome(page: Page, search = '', origin = ''): Promise<void> {
   await freezeClock(page);
-  await page.goto(`/${search}`);
+  await page.goto(`${origin}/${search}`);
   await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
   await page.clock.runFor(3000 + 300 + 2000);
   await page.locator('.home-screen').waitFor();

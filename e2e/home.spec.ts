@@ -133,8 +133,10 @@ test.describe('home menu', () => {
     const look = () =>
       entries.evaluateAll((all) => all.map((e) => [Number(getComputedStyle(e).opacity), (e as HTMLElement).style.transform]));
 
-    // 1 s of 2 s: progress 1 - (1 - 0.5)^2 = 0.75 for every card at once.
+    // 1 s of 2 s: progress 1 - (1 - 0.5)^2 = 0.75 for every card at once, though the menu was rebuilt on the way
+    // when its banner loaded (at 0.6 s).
     await page.clock.runFor(1000);
+    await expect(page.locator('.home-banner-strip .banner-view')).toHaveCount(1);
     for (const [opacity, transform] of await look()) {
       expect(opacity).toBeCloseTo(0.75, 1);
       expect(transform).toMatch(/^scale\(0\.7\d*\)$/);

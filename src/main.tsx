@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp';
-import { createTestAds, testAdsOptionsFrom } from './platform/ads.web';
+import { createNoAds, createTestAds, testAdsOptionsFrom } from './platform/ads.web';
 import { webFeedback } from './platform/feedback.web';
 import { webFullScreen } from './platform/fullScreen.web';
 import { webLog } from './platform/log.web';
@@ -13,7 +13,8 @@ import './index.css';
 function main(): void {
   const services = registerServices(webLog, {
     fullScreen: () => webFullScreen,
-    ads: () => createTestAds(testAdsOptionsFrom(location.search)),
+    ads: () =>
+      import.meta.env.VITE_ADS_SERVICE === 'none' ? createNoAds() : createTestAds(testAdsOptionsFrom(location.search)),
     feedback: () => webFeedback,
   });
 

@@ -8,7 +8,7 @@ function recordingLog() {
 
 const working: ServiceMakers = {
   fullScreen: () => ({ requestImmersive() {} }),
-  ads: () => ({ initialize: () => Promise.resolve() }),
+  ads: () => ({ ...inertServices.ads, initialize: () => Promise.resolve() }),
   feedback: () => ({ forTap() {} }),
 };
 

@@ -17,7 +17,10 @@ export type ServiceMakers = { [K in Registered]: () => Services[K] };
 /** Stand-ins that do nothing and never fail, used for a service that could not be made. */
 export const inertServices: { [K in Registered]: Services[K] } = {
   fullScreen: { requestImmersive() {} },
-  ads: { initialize: () => new Promise<void>(() => undefined) },
+  ads: {
+    initialize: () => new Promise<void>(() => undefined),
+    createBanner: ({ size }) => ({ size, load() {}, mount: () => () => undefined, dispose() {} }),
+  },
   feedback: { forTap() {} },
 };
 

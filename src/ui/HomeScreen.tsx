@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { BannerState } from '../ads/BannerState';
+import { bannerPlacements } from '../ads/placements';
 import { Curves } from '../toolkit/animation';
 import { argb } from '../toolkit/color';
 import { Entrance } from '../toolkit/Entrance';
@@ -6,7 +8,6 @@ import { InkWell } from '../toolkit/InkWell';
 import type { Route } from '../toolkit/navigation';
 import { Picture } from '../toolkit/Picture';
 import { fadeTransition, pageRoute } from '../toolkit/routes';
-import { State } from '../toolkit/State';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
@@ -87,8 +88,16 @@ export function homeRoute(screen: ReactElement): Route {
   return pageRoute(screen, fadeTransition(200, 300));
 }
 
-export class HomeScreenState extends State {
-  isAdLoaded = false;
+export class HomeScreenState extends BannerState {
+  protected readonly bannerPlacement = bannerPlacements.HomeScreen;
+
+  initState(): void {
+    this.loadBannerAd();
+  }
+
+  dispose(): void {
+    this.disposeBanner();
+  }
 
   _route(screen: ReactElement): Route {
     return homeRoute(screen);
@@ -103,8 +112,9 @@ export class HomeScreenState extends State {
     if (logLine && !logFirst) services.log.write(logLine);
   }
 
+  /** The banner block once loaded; until then an empty element one unit wide. */
   getWidgetAds(): ReactElement {
-    return <div style={{ width: 1 }} />;
+    return this.isAdLoaded ? this.showAd() : <div style={{ width: 1 }} />;
   }
 
   build() {

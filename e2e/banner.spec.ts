@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { consoleLines, freezeClock, openHome } from './app';
+
+/** The same app built with `VITE_ADS_SERVICE=none`. */
+const noAdsBuild = 'http://localhost:4181';
+
+test('on the home menu a test banner appears under the header after its delay, and the cards do not move', async ({
+  page,
+}) => {
+  await freezeClock(page);
+  await page.goto('/');
+  await page.clock.runFor(3000 + 300);
+  const view = page.locator('.home-banner-strip .banner-view');
+  await expect(view).toHaveCount(0);
+  // Layout positions (transforms of the entrance left aside).
+  const layout = () => page.locator('.home-entry').evaluateAll((all) => all.map((e) => (e as HTMLElement).offsetTop));
+  const cardsBefore = await layout();
+
+  await page.clock.runFor(2000);
+  await expect(view).toHaveCount(1);
+  expect(await view.boundingBox()).toEqual({ x: 46, y: 58, width: 320, height: 50 });
+  await expect(view.getByRole('img', { name: 'Test ad 320 x 50' })).toBeVisible();
+  const block = await page.locator('.home-banner-strip .banner-block').boundingBox();
+  expect(block!.y + block!.height).toBe(116);
+
+  expect(await layout()).toEqual(cardsBefore);
+  expect((await page.locator('.home-card').first().boundingBox())!.y).toBe(140);
+});
+
+test('before the banner loads, and for good after a failure, no banner view is built', async ({ page }) => {
+  const lines = consoleLines(page);
+  await freezeClock(page);
+  await page.goto('/?ads=fail&ads-delay=1000');
+  await page.clock.runFor(3000 + 500);
+  await expect(page.locator('.home-screen')).toBeVisible();
+  await expect(page.locator('.banner-view')).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(page.locator('.banner-view')).toHaveCount(0);
+  expect(lines.filter((line) => line.startsWith('Ad failed to load: '))).toEqual([
+    'Ad failed to load: No fill (test ads set to fail)',
+  ]);
+});
+
+test.describe('a build without ads', () => {
+  test('never builds a banner view and logs the failure once per screen opened', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openHome(page, '', noAdsBuild);
+    await page.clock.runFor(2000);
+    await expect(page.locator('.banner-view')).toHaveCount(0);
+    expect(lines.filter((line) => line.startsWith('Ad failed to load: '))).toEqual([
+      'Ad failed to load: no ad unit configured',
+    ]);
+  });
+});
