@@ -115,6 +115,13 @@ test.describe('home menu', () => {
     for (const [, english, , , logLine] of cards) {
       await page.getByRole('button', { name: english, exact: true }).tap();
       await expect.poll(() => lines.at(-1)).toBe(logLine);
+      // Back to the menu from whatever the card opened.
+      await page.clock.runFor(250);
+      if ((await page.locator('.tk-route').count()) > 1) {
+        await page.goBack();
+        await page.clock.runFor(350);
+      }
+      await expect(page.locator('.tk-route')).toHaveCount(1);
     }
     const count = lines.length;
     await page.getByRole('button', { name: 'Balloon game' }).tap();

@@ -8,7 +8,7 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
   const { navigator } = useBuildContext();
   return (
     <InkWell circle className="tk-back-button" label="Back" onTap={onBack ?? (() => navigator.pop())}>
-      <Icon name="arrowBack" size={26} />
+      <Icon name="arrowBack" size={28} />
     </InkWell>
   );
 }

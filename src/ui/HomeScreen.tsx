@@ -7,11 +7,13 @@ import { Entrance } from '../toolkit/Entrance';
 import { InkWell } from '../toolkit/InkWell';
 import type { Route } from '../toolkit/navigation';
 import { Picture } from '../toolkit/Picture';
-import { fadeTransition, pageRoute } from '../toolkit/routes';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { HomeCard, type HomeCardProps } from './HomeCard';
+import { LearningScreen, type LessonType } from './LearningScreen';
+import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
+import { menuRoute } from './menuRoute';
 import './HomeScreen.css';
 
 /** What a menu entry opens; `null` while that screen is still to come (the tap then only logs). */
@@ -26,6 +28,9 @@ interface MenuCard {
 }
 
 const comingLater: Opener = () => null;
+const lesson =
+  (lessonType: LessonType): Opener =>
+  () => <LearningScreen lessonType={lessonType} />;
 
 export const menuCards: readonly MenuCard[] = [
   {
@@ -36,43 +41,43 @@ export const menuCards: readonly MenuCard[] = [
   },
   {
     card: { punjabiTitle: 'ਫਲਾਂ ਦਾ ਨਾਮ', englishTitle: 'Fruits Name', cardColor: 0xffffecdf, imagePath: 'assets/icons/ic_fruits.png' },
-    opens: comingLater,
+    opens: lesson(1),
     logLine: 'FRUITS tapped!',
     logFirst: false,
   },
   {
     card: { punjabiTitle: 'ਰੰਗਾਂ ਦੇ ਨਾਮ', englishTitle: 'Colours Name', cardColor: 0xffffe9ef, imagePath: 'assets/icons/ic_colors.png' },
-    opens: comingLater,
+    opens: lesson(2),
     logLine: 'Colour tapped!',
     logFirst: false,
   },
   {
     card: { punjabiTitle: 'ਗਿਣਤੀ', englishTitle: 'Counting', cardColor: 0xfffff9e4, imagePath: 'assets/icons/ic_counting.png' },
-    opens: comingLater,
+    opens: lesson(3),
     logLine: 'Counting tapped!',
     logFirst: false,
   },
   {
     card: { punjabiTitle: 'ਮਹੀਨਿਆਂ ਦੇ ਨਾਮ', englishTitle: 'Months Name', cardColor: 0xffdee0fa, imagePath: 'assets/icons/ic_months.png' },
-    opens: comingLater,
+    opens: lesson(4),
     logLine: 'Month tapped!',
     logFirst: false,
   },
   {
     card: { punjabiTitle: 'ਦਿਨਾਂ ਦੇ ਨਾਮ', englishTitle: 'Days Name', cardColor: 0xfffde4e7, imagePath: 'assets/icons/ic_days.png' },
-    opens: comingLater,
+    opens: lesson(5),
     logLine: 'Day tapped!',
     logFirst: false,
   },
   {
     card: { punjabiTitle: 'ਸਬਜ਼ੀਆਂ', englishTitle: 'VEGETABLE NAME', cardColor: 0xfffccff0, imagePath: 'assets/icons/ic_vegs.png' },
-    opens: comingLater,
+    opens: lesson(6),
     logLine: 'Vegetable tapped!',
     logFirst: false,
   },
   {
     card: { punjabiTitle: 'ਗੁਰੂ ਸਾਹਿਬ', englishTitle: 'SIKH HISTORY', cardColor: 0xffffe9ef, imagePath: 'assets/icons/ic_gurus.png' },
-    opens: comingLater,
+    opens: () => <SikhGuruSahibaan />,
     logLine: 'Guru tapped!',
     logFirst: true,
   },
@@ -82,11 +87,6 @@ const headerButtons: readonly { picture: string; label: string; opens: Opener }[
   { picture: 'assets/icons/game.png', label: 'Balloon game', opens: comingLater },
   { picture: 'assets/icons/ic_setting.png', label: 'Settings', opens: comingLater },
 ];
-
-/** The home menu's page transition: a linear fade, in over 200 ms and out over 300 ms. */
-export function homeRoute(screen: ReactElement): Route {
-  return pageRoute(screen, fadeTransition(200, 300));
-}
 
 export class HomeScreenState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.HomeScreen;
@@ -100,7 +100,7 @@ export class HomeScreenState extends BannerState {
   }
 
   _route(screen: ReactElement): Route {
-    return homeRoute(screen);
+    return menuRoute(screen);
   }
 
   /** Opens an entry's screen (if it is built) and writes its log line on the side the entry asks for. */

@@ -1,0 +1,162 @@
+// The fitted text field: the cost of one fit, in measurements and in time, over every word of the content tables
+// in a field 280 wide at nominal size 50, beside a search down from 50 size by size. Runs in Chromium with the
+// app's own fonts and the field's own canvas measure.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import ts from 'typescript';
+import { launch, median, origin, phonePage, report } from './browser.mjs';
+
+const fieldWidth = 280; // a 320-wide phone less the card's padding
+const nominal = 50;
+const min = 12;
+const family = '"Urbanist_Bold", sans-serif';
+const weight = 500;
+const rounds = 40;
+const samples = 9;
+
+/** A source file of the app as an importable module (types stripped; the file must import nothing at run time). */
+function moduleUrl(path) {
+  const source = readFileSync(new URL(path, import.meta.url), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  return `data:text/javascript;charset=utf-8,${encodeURIComponent(outputText)}`;
+}
+
+async function contentWords() {
+  const { MyStringFile: tables } = await import(moduleUrl('../src/utils/MyStringFile.ts'));
+  const vocabulary = ['fruitsList', 'colorsList', 'numberList', 'monthsList', 'daysList', 'vegetablesList'];
+  return [
+    ...vocabulary.flatMap((name) => tables[name].map((row) => row.name)),
+    ...tables.guruNameList.map((row) => row.pun_name),
+  ];
+}
+
+/** A page with the app's styles (and so its fonts) and nothing else. */
+function writeBenchPage() {
+  const file = new URL('../dist/bench-fit.html', import.meta.url);
+  const app = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8');
+  const styles = app.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+  writeFileSync(file, `<!doctype html><meta charset="utf-8">${styles.join('')}<p>.</p>`);
+  return file;
+}
+
+/**
+ * In the page: fits every word with the field's search and with the size-by-size search, counting measurements
+ * and timing samples of many rounds. With `cold` set to one of the two searches, times only its first fit of
+ * each word instead.
+ */
+function inPage({ fitUrl, measureUrl, words, fieldWidth, nominal, min, family, weight, rounds, samples, cold }) {
+  return (async () => {
+    const { fitFontSize } = await import(fitUrl);
+    const { canvasTextWidth } = await import(measureUrl);
+    await document.fonts.load(`${weight} ${nominal}px ${family}`, words.join(''));
+    await document.fonts.ready;
+
+    const linear = (measure) => {
+      for (let size = nominal; size > min; size--) if (measure(size) < fieldWidth) return size;
+      return min;
+    };
+    const fit = (measure) => fitFontSize(measure, fieldWidth, nominal, min);
+    const timeAll = (search, times) => {
+      const start = performance.now();
+      for (let round = 0; round < times; round++) {
+        for (const word of words) search(canvasTextWidth(word, weight, family));
+      }
+      return ((performance.now() - start) * 1000) / (times * words.length);
+    };
+    const counts = (search) => {
+      let measurements = 0;
+      const sizes = words.map((word) => {
+        const measure = canvasTextWidth(word, weight, family);
+        return search((size) => (measurements++, measure(size)));
+      });
+      return { perFit: measurements / words.length, sizes };
+    };
+
+    if (cold) {
+      const search = cold === 'fit' ? fit : linear;
+      search(canvasTextWidth('x', weight, family)); // the canvas made and the code run once, on no word of the tables
+      return timeAll(search, 1);
+    }
+    const fitCount = counts(fit);
+    const linearCount = counts(linear);
+    const fitTimes = [];
+    const linearTimes = [];
+    for (let sample = 0; sample < samples; sample++) {
+      fitTimes.push(timeAll(fit, rounds));
+      linearTimes.push(timeAll(linear, rounds));
+    }
+    return {
+      fitCount: fitCount.perFit,
+      linearCount: linearCount.perFit,
+      disagree: words.filter((_, i) => fitCount.sizes[i] !== linearCount.sizes[i]),
+      shrunk: fitCount.sizes.filter((size) => size < nominal).length,
+      fitTimes,
+      linearTimes,
+    };
+  })();
+}
+
+export async function run() {
+  const words = await contentWords();
+  const page = writeBenchPage();
+  const browser = await launch();
+  try {
+    const args = {
+      fitUrl: moduleUrl('../src/toolkit/fitFontSize.ts'),
+      measureUrl: moduleUrl('../src/toolkit/textMeasure.ts'),
+      words,
+      fieldWidth,
+      nominal,
+      min,
+      family,
+      weight,
+      rounds,
+      samples,
+    };
+    const open = async () => {
+      const tab = await phonePage(browser);
+      await tab.goto(`${origin}/bench-fit.html`);
+      return tab;
+    };
+
+    const tab = await open();
+    const warm = await tab.evaluate(inPage, { ...args, cold: false });
+    await tab.close();
+    if (warm.disagree.length > 0) throw new Error(`the two searches disagree on ${warm.disagree.join(', ')}`);
+
+    // First fits in fresh pages, where no word has been shaped before: each search gets pages of its own.
+    const cold = { fit: [], linear: [] };
+    for (let i = 0; i < 5; i++) {
+      for (const search of ['fit', 'linear']) {
+        const fresh = await open();
+        cold[search].push(await fresh.evaluate(inPage, { ...args, cold: search }));
+        await fresh.close();
+      }
+    }
+
+    const fitUs = median(warm.fitTimes);
+    const linearUs = median(warm.linearTimes);
+    const scope = `${words.length} words (${warm.shrunk} shrunk below ${nominal}), field ${fieldWidth} wide`;
+    report(
+      `fitted text field, measurements per fit, ${scope}`,
+      `${warm.fitCount.toFixed(2)} (size by size from ${nominal}: ${warm.linearCount.toFixed(2)})`,
+      `ratio ${(warm.fitCount / warm.linearCount).toFixed(2)} of the size-by-size search`,
+    );
+    const coldFitUs = median(cold.fit);
+    const coldLinearUs = median(cold.linear);
+    report(
+      `fitted text field, microseconds per first fit in a fresh page, ${scope}`,
+      `${coldFitUs.toFixed(1)} us (size by size: ${coldLinearUs.toFixed(1)} us)`,
+      `ratio ${(coldFitUs / coldLinearUs).toFixed(2)} of the size-by-size search, median of 5 pages each`,
+    );
+    report(
+      `fitted text field, microseconds per fit, shaped before, ${scope}`,
+      `${fitUs.toFixed(2)} us (size by size: ${linearUs.toFixed(2)} us)`,
+      `ratio ${(fitUs / linearUs).toFixed(2)} of the size-by-size search, median of ${samples} samples of ${rounds} rounds`,
+    );
+  } finally {
+    await browser.close();
+    rmSync(page, { force: true });
+  }
+}

@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MyStringFile } from '../src/utils/MyStringFile';
+import { consoleLines, openHome } from './app';
+
+const darkBlue = 'rgb(32, 50, 103)';
+const gray50 = 'rgb(196, 194, 194)';
+
+/** Opens a lesson from its home card and lets the fade finish. */
+async function openFromHome(page: Page, card: string) {
+  await page.getByRole('button', { name: card, exact: true }).tap();
+  await page.clock.runFor(250);
+}
+
+const word = (page: Page) => page.locator('.pager-card .pager-field').first();
+const previous = (page: Page) => page.getByRole('button', { name: 'Previous' });
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+
+async function stepNext(page: Page, times: number) {
+  for (let i = 0; i < times; i++) await next(page).tap();
+}
+
+const lessons = [
+  { card: 'Fruits Name', table: MyStringFile.fruitsList, picture: 'file' },
+  { card: 'Colours Name', table: MyStringFile.colorsList, picture: 'swatch' },
+  { card: 'Counting', table: MyStringFile.numberList, picture: 'number' },
+  { card: 'Months Name', table: MyStringFile.monthsList, picture: 'none' },
+  { card: 'Days Name', table: MyStringFile.daysList, picture: 'none' },
+  { card: 'VEGETABLE NAME', table: MyStringFile.vegetablesList, picture: 'file' },
+] as const;
+
+async function expectPicture(page: Page, kind: string, index: number, record: Record<string, string>) {
+  const card = page.locator('.pager-card');
+  if (kind === 'file') {
+    const picture = card.locator(`img[data-src="${record.file_path}"]`);
+    expect(await picture.boundingBox()).toMatchObject({ width: 200, height: 200 });
+    await expect(picture).toHaveCSS('object-fit', 'contain');
+  } else if (kind === 'swatch') {
+    await expect(card.getByTestId('swatch')).toHaveCount(1);
+  } else if (kind === 'number') {
+    await expect(card.locator('.pager-number')).toHaveText(String(index + 1));
+  } else {
+    await expect(card.locator('img, [data-testid="swatch"], .pager-number')).toHaveCount(0);
+  }
+}
+
+test.describe('vocabulary lessons', () => {
+  for (const { card, table, picture } of lessons) {
+    test(`${card}: first record, Previous at the start, Next to the last record and beyond`, async ({ page }) => {
+      const lines = consoleLines(page);
+      await openHome(page);
+      await openFromHome(page, card);
+      const first = table[0];
+      await expect(word(page)).toHaveText(first.name);
+      await expect(page.locator('.pager-meaning')).toHaveText(first.eng_mean);
+      await expectPicture(page, picture, 0, first);
+      await expect(previous(page)).toHaveCSS('background-color', gray50);
+      await expect(next(page)).toHaveCSS('background-color', darkBlue);
+
+      await previous(page).tap();
+      await expect(word(page)).toHaveText(first.name);
+      expect(lines.at(-1)).toBe('Previous button pressed');
+
+      await stepNext(page, table.length - 1);
+      const last = table.at(-1)!;
+      await expect(word(page)).toHaveText(last.name);
+      await expect(page.locator('.pager-meaning')).toHaveText(last.eng_mean);
+      await expectPicture(page, picture, table.length - 1, last);
+      await expect(next(page)).toHaveCSS('background-color', gray50);
+      await expect(previous(page)).toHaveCSS('background-color', darkBlue);
+
+      const count = lines.filter((line) => line === 'Next button pressed').length;
+      await next(page).tap();
+      await expect(word(page)).toHaveText(last.name);
+      expect(lines.filter((line) => line === 'Next button pressed').length).toBe(count + 1);
+    });
+  }
+
+  test('the colours lesson shows each swatch: white on the third record, violet on the tenth', async ({ page }) => {
+    await openHome(page);
+    await openFromHome(page, 'Colours Name');
+    const swatch = page.getByTestId('swatch');
+    await expect(swatch).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    expect(await swatch.boundingBox()).toMatchObject({ width: 300, height: 200 });
+    await stepNext(page, 2);
+    await expect(page.locator('.pager-meaning')).toHaveText('White');
+    await expect(swatch).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await stepNext(page, 7);
+    await expect(page.locator('.pager-meaning')).toHaveText('Violet');
+    await expect(swatch).toHaveCSS('background-color', 'rgb(138, 43, 226)');
+  });
+
+  test('the card is the window height less 300, and the banner comes between the back button and the card', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openFromHome(page, 'Fruits Name');
+    const card = page.locator('.pager-card');
+    const before = await card.boundingBox();
+    expect(before!.height).toBe(915 - 300);
+    await expect(page.locator('.pager-screen .banner-view')).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expect(page.locator('.pager-screen .banner-view')).toHaveCount(1);
+    expect((await card.boundingBox())!.y - before!.y).toBe(8 + 50 + 8);
+  });
+
+  test('a tap on the word brings no cursor, keyboard or selection', async ({ page }) => {
+    await openHome(page);
+    await openFromHome(page, 'Fruits Name');
+    await word(page).tap();
+    await word(page).dblclick();
+    const state = await page.evaluate(() => ({
+      focused: document.activeElement?.closest('.pager-field') !== null,
+      selected: String(getSelection()),
+      editable: document.querySelectorAll('input, textarea, [contenteditable="true"]').length,
+    }));
+    expect(state).toEqual({ focused: false, selected: '', editable: 0 });
+  });
+
+  test('leaving a lesson and opening it again starts at its first record; the menu is as it was', async ({ page }) => {
+    await openHome(page);
+    await openFromHome(page, 'Counting');
+    await stepNext(page, 3);
+    await expect(word(page)).toHaveText(MyStringFile.numberList[3].name);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.clock.runFor(350);
+    await expect(page.locator('.pager-screen')).toHaveCount(0);
+    // The cards do not come in again on the way back.
+    const looks = await page
+      .locator('.home-entry')
+      .evaluateAll((all) => all.map((e) => [getComputedStyle(e).opacity, (e as HTMLElement).style.transform]));
+    expect(looks).toEqual(Array(8).fill(['1', '']));
+    await openFromHome(page, 'Counting');
+    await expect(word(page)).toHaveText(MyStringFile.numberList[0].name);
+    await expect(page.locator('.pager-number')).toHaveText('1');
+  });
+
+  test('the browser back pops the lesson and the home menu is shown unchanged', async ({ page }) => {
+    await openHome(page);
+    const scroller = page.getByTestId('home-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 300));
+    await openFromHome(page, 'Days Name');
+    await expect(page.locator('.tk-route').first()).toHaveAttribute('data-covered', 'true');
+    await page.goBack();
+    await page.clock.runFor(350);
+    await expect(page.locator('.pager-screen')).toHaveCount(0);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+  });
+});
+
+test.describe('fitting the word to the card', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const { card, table } of lessons) {
+    test(`every word of ${card} fits on one line at 320 units wide, at a size from 12 to 50`, async ({ page }) => {
+      await openHome(page);
+      await openFromHome(page, card);
+      for (let index = 0; index < table.length; index++) {
+        if (index > 0) await next(page).tap();
+        await expect(word(page)).toHaveText(table[index].name);
+        const fit = await word(page).evaluate((field) => {
+          const text = field.querySelector('[data-fit-text]') ?? field;
+          return {
+            size: parseFloat(getComputedStyle(text).fontSize),
+            fits: text.scrollWidth <= field.clientWidth,
+          };
+        });
+        expect(fit.fits, table[index].name).toBe(true);
+        expect(fit.size).toBeGreaterThanOrEqual(12);
+        expect(fit.size).toBeLessThanOrEqual(50);
+      }
+    });
+  }
+});
+
+test.describe('guru pager', () => {
+  test('shows the ten Gurus in order with ordinal, names and years, and stops at both ends', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openHome(page);
+    await openFromHome(page, 'SIKH HISTORY');
+    const fields = page.locator('.pager-card .pager-field');
+    const gurus = MyStringFile.guruNameList;
+    const expectGuru = async (index: number) => {
+      await expect(fields.nth(0)).toHaveText(String(index + 1));
+      await expect(fields.nth(1)).toHaveText(gurus[index].pun_name);
+      await expect(fields.nth(2)).toHaveText(gurus[index].eng_name);
+      await expect(page.locator('.pager-years')).toHaveText(gurus[index].m_time);
+    };
+    await expectGuru(0);
+    await expect(page.locator('.pager-years')).toHaveText('1469-1539');
+    await expect(previous(page)).toHaveCSS('background-color', gray50);
+    await previous(page).tap();
+    await expectGuru(0);
+    expect(lines.at(-1)).toBe('Previous button pressed');
+
+    for (let index = 1; index < 10; index++) {
+      await next(page).tap();
+      await expectGuru(index);
+    }
+    await expect(page.locator('.pager-years')).toHaveText('1666-1708');
+    await expect(next(page)).toHaveCSS('background-color', gray50);
+    await next(page).tap();
+    await expectGuru(9);
+    expect(lines.at(-1)).toBe('Next button pressed');
+    expect(lines.indexOf('Guru tapped!')).toBeGreaterThanOrEqual(0);
+  });
+});

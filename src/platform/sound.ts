@@ -1,0 +1,41 @@
+/**
+ * Playback of the app's sound files. A screen makes one new player for every sound it plays and lets it go when
+ * the sound ends or the screen closes; any number of players may sound at the same time.
+ *
+ * Paths are written as the content tables write them, relative to the app's asset folder: "sound/pb01.mp3".
+ */
+export interface SoundService {
+  /** Makes a new, silent player. Nothing is loaded until its `play`. */
+  createPlayer(): SoundPlayer;
+
+  /**
+   * Loads and prepares the given files ahead, so that a later `play` of one of them starts at once. Never
+   * rejects: a file that cannot be loaded is tried again, and its failure reported, by the `play` that needs it.
+   */
+  preload(paths: readonly string[]): Promise<void>;
+}
+
+export interface SoundPlayer {
+  /**
+   * Asks for a playback speed, 1.0 being normal: it applies to the sound this player plays, whether asked for
+   * before `play` or while it sounds. Takes effect at once, so callers need not wait; never rejects. A rate that
+   * is not a positive number is ignored.
+   */
+  setPlaybackRate(rate: number): Promise<void>;
+
+  /**
+   * Plays one file, once. Resolves when the sound has started. Rejects with an Error saying what failed (a file
+   * missing or unreadable, sound not allowed to start yet, a second `play` on the same player); a player whose
+   * play failed never completes. Disposed before the sound started: resolves, and nothing sounds.
+   */
+  play(assetPath: string): Promise<void>;
+
+  /**
+   * Calls `listener` once, when the sound has played to its end by itself; never after `dispose`, never for a
+   * failed play. A listener added after the end is not called. Returns the function that takes it off again.
+   */
+  onComplete(listener: () => void): () => void;
+
+  /** Stops the sound if it plays and frees the player. Disposing again does nothing; never rejects. */
+  dispose(): Promise<void>;
+}

@@ -1,0 +1,117 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitFontSize, MIN_FIT_SIZE } from './fitFontSize';
+import { canvasTextWidth } from './textMeasure';
+import './FittedTextField.css';
+
+export interface FittedTextFieldProps {
+  /** Shown exactly as given: it is the field's whole text content. */
+  text: string;
+  /** The largest size the text may have (before the text scale). */
+  nominalSize: number;
+  /** One font family name, as registered by the app's fonts ("Urbanist_Bold"). */
+  fontFamily: string;
+  fontWeight: number;
+  color: string;
+  /** The outlined border of a standard text field; without it the field shows only its text. */
+  bordered?: boolean;
+  /** Language of the text ("pa" for Gurmukhi). */
+  lang?: string;
+  /** Multiplies every size. The browser's text zoom already acts on CSS pixels, so on the web it stays 1. */
+  textScale?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The width inside the field's padding and border, unaffected by transforms and not rounded. */
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const width = parseFloat(style.width) || 0;
+  if (style.boxSizing !== 'border-box') return width;
+  const edges = [style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth];
+  return edges.reduce((rest, edge) => rest - (parseFloat(edge) || 0), width);
+}
+
+/**
+ * A read-only one-line text field whose font shrinks so that the text fits: the largest whole size from 12 up to
+ * `nominalSize` at which the text is narrower than the field, times `textScale`, else 12 times `textScale`.
+ * It cannot be focused, selected or edited; a tap on it does nothing. The size is measured once the font's faces
+ * for the text have loaded (the text stays hidden until then), and again when the text or the field's width
+ * changes.
+ */
+export function FittedTextField({
+  text,
+  nominalSize,
+  fontFamily,
+  fontWeight,
+  color,
+  bordered = false,
+  lang,
+  textScale = 1,
+  className,
+  style,
+}: FittedTextFieldProps) {
+  const host = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const family = `"${fontFamily}", sans-serif`;
+    let fittedWidth = NaN;
+    let loaded = false;
+    let frame = 0;
+    let live = true;
+
+    // Applied straight to the element, so the first paint already has the fitted size and no render follows.
+    const fit = () => {
+      fittedWidth = contentWidth(element);
+      const measure = canvasTextWidth(text, fontWeight, family);
+      element.style.fontSize = `${fitFontSize(measure, fittedWidth, nominalSize, MIN_FIT_SIZE, textScale)}px`;
+      element.style.visibility = '';
+    };
+    const fitOnceLoaded = () => {
+      if (!live) return;
+      loaded = true;
+      fit();
+    };
+
+    const fonts = document.fonts as FontFaceSet | undefined;
+    const font = `${fontWeight} ${nominalSize * textScale}px ${family}`;
+    if (!fonts || fonts.check(font, text)) {
+      fitOnceLoaded();
+    } else {
+      element.style.visibility = 'hidden';
+      // A face that fails to load leaves the fallback font, which is then what is shown and measured.
+      fonts.load(font, text).then(fitOnceLoaded, fitOnceLoaded);
+    }
+
+    // A new size changes the field's height, so refitting inside the observer would report itself again:
+    // the refit waits for the next frame.
+    const observer = new ResizeObserver(() => {
+      if (!loaded || contentWidth(element) === fittedWidth) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [text, nominalSize, fontFamily, fontWeight, textScale]);
+
+  return (
+    <div
+      ref={host}
+      role="textbox"
+      aria-readonly="true"
+      tabIndex={-1}
+      lang={lang}
+      className={`tk-fitted-field ${bordered ? 'tk-fitted-field-bordered' : ''} ${className ?? ''}`}
+      style={{ ...style, fontFamily: `"${fontFamily}", sans-serif`, fontWeight, color }}
+      // Keeps a tap from focusing the field or starting a selection.
+      onMouseDown={(event) => event.preventDefault()}
+    >
+      {text}
+    </div>
+  );
+}
