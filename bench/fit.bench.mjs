@@ -8,7 +8,7 @@ import { launch, median, origin, phonePage, report } from './browser.mjs';
 const fieldWidth = 280; // a 320-wide phone less the card's padding
 const nominal = 50;
 const min = 12;
-const family = '"Urbanist_Bold", sans-serif';
+const family = 'Urbanist_Bold';
 const weight = 500;
 const rounds = 40;
 const samples = 9;
@@ -48,8 +48,8 @@ function writeBenchPage() {
 function inPage({ fitUrl, measureUrl, words, fieldWidth, nominal, min, family, weight, rounds, samples, cold }) {
   return (async () => {
     const { fitFontSize } = await import(fitUrl);
-    const { canvasTextWidth } = await import(measureUrl);
-    await document.fonts.load(`${weight} ${nominal}px ${family}`, words.join(''));
+    const { canvasTextWidth, fontStack } = await import(measureUrl);
+    await document.fonts.load(`${weight} ${nominal}px ${fontStack(family)}`, words.join(''));
     await document.fonts.ready;
 
     const linear = (measure) => {
@@ -65,17 +65,22 @@ function inPage({ fitUrl, measureUrl, words, fieldWidth, nominal, min, family, w
       return ((performance.now() - start) * 1000) / (times * words.length);
     };
     const counts = (search) => {
-      let measurements = 0;
-      const sizes = words.map((word) => {
+      const perWord = words.map((word) => {
         const measure = canvasTextWidth(word, weight, family);
-        return search((size) => (measurements++, measure(size)));
+        let measurements = 0;
+        const size = search((at) => (measurements++, measure(at)));
+        return { size, measurements };
       });
-      return { perFit: measurements / words.length, sizes };
+      const mean = (rows) => rows.reduce((sum, row) => sum + row.measurements, 0) / rows.length;
+      const shrunk = perWord.filter((row) => row.size < nominal);
+      const sizes = perWord.map((row) => row.size);
+      return { perFit: mean(perWord), perShrunkFit: mean(shrunk), shrunk: shrunk.length, sizes };
     };
 
     if (cold) {
       const search = cold === 'fit' ? fit : linear;
-      search(canvasTextWidth('x', weight, family)); // the canvas made and the code run once, on no word of the tables
+      // The canvas made, the Gurmukhi face first used and the code run once, on a letter no word of the tables is.
+      search(canvasTextWidth('ੳ', weight, family));
       return timeAll(search, 1);
     }
     const fitCount = counts(fit);
@@ -90,7 +95,9 @@ function inPage({ fitUrl, measureUrl, words, fieldWidth, nominal, min, family, w
       fitCount: fitCount.perFit,
       linearCount: linearCount.perFit,
       disagree: words.filter((_, i) => fitCount.sizes[i] !== linearCount.sizes[i]),
-      shrunk: fitCount.sizes.filter((size) => size < nominal).length,
+      fitShrunkCount: fitCount.perShrunkFit,
+      linearShrunkCount: linearCount.perShrunkFit,
+      shrunk: fitCount.shrunk,
       fitTimes,
       linearTimes,
     };
@@ -137,23 +144,26 @@ export async function run() {
 
     const fitUs = median(warm.fitTimes);
     const linearUs = median(warm.linearTimes);
-    const scope = `${words.length} words (${warm.shrunk} shrunk below ${nominal}), field ${fieldWidth} wide`;
-    report(
-      `fitted text field, measurements per fit, ${scope}`,
-      `${warm.fitCount.toFixed(2)} (size by size from ${nominal}: ${warm.linearCount.toFixed(2)})`,
-      `ratio ${(warm.fitCount / warm.linearCount).toFixed(2)} of the size-by-size search`,
-    );
     const coldFitUs = median(cold.fit);
     const coldLinearUs = median(cold.linear);
+    const against = 'of the size-by-size search';
     report(
-      `fitted text field, microseconds per first fit in a fresh page, ${scope}`,
-      `${coldFitUs.toFixed(1)} us (size by size: ${coldLinearUs.toFixed(1)} us)`,
-      `ratio ${(coldFitUs / coldLinearUs).toFixed(2)} of the size-by-size search, median of 5 pages each`,
+      `fitted text field, measurements per fit (${words.length} words, ${warm.shrunk} shrunk below ${nominal}, ` +
+        `field ${fieldWidth} wide)`,
+      `${warm.fitCount.toFixed(2)} (size by size from ${nominal} down: ${warm.linearCount.toFixed(2)}); ` +
+        `shrunk words only ${warm.fitShrunkCount.toFixed(2)} (size by size: ${warm.linearShrunkCount.toFixed(2)})`,
+      `ratio ${(warm.fitCount / warm.linearCount).toFixed(2)} ${against}, ` +
+        `${(warm.fitShrunkCount / warm.linearShrunkCount).toFixed(2)} on the shrunk words`,
     );
     report(
-      `fitted text field, microseconds per fit, shaped before, ${scope}`,
+      'fitted text field, time per first fit of each word in a fresh page',
+      `${coldFitUs.toFixed(1)} us (size by size: ${coldLinearUs.toFixed(1)} us)`,
+      `ratio ${(coldFitUs / coldLinearUs).toFixed(2)} ${against}, median of 5 pages each`,
+    );
+    report(
+      'fitted text field, time per fit of words shaped before',
       `${fitUs.toFixed(2)} us (size by size: ${linearUs.toFixed(2)} us)`,
-      `ratio ${(fitUs / linearUs).toFixed(2)} of the size-by-size search, median of ${samples} samples of ${rounds} rounds`,
+      `ratio ${(fitUs / linearUs).toFixed(2)} ${against}, median of ${samples} samples of ${rounds} rounds`,
     );
   } finally {
     await browser.close();

@@ -23,7 +23,8 @@ export async function openHome(page: Page, search = '', origin = ''): Promise<vo
 
 /** Installs Playwright's clock, stopped: from here on, time moves only by `page.clock.runFor`. */
 export async function freezeClock(page: Page): Promise<void> {
-  const start = new Date('2026-06-01T09:00:00Z');
+  const start = new Date('2026-06-01T09:00:00Z').getTime();
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  // A minute on, so the pause never lies behind the time that ran since the install; no page has timers yet.
+  await page.clock.pauseAt(start + 60_000);
 }

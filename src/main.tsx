@@ -7,6 +7,8 @@ import { webFeedback } from './platform/feedback.web';
 import { webFullScreen } from './platform/fullScreen.web';
 import { webLog } from './platform/log.web';
 import { registerServices } from './platform/services';
+import { createWebSound } from './platform/sound.web';
+import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
 import './index.css';
 
 /** Start-up: services made (each on its own), full screen asked for, ads started, then the app with its splash. */
@@ -16,6 +18,8 @@ function main(): void {
     ads: () =>
       import.meta.env.VITE_ADS_SERVICE === 'none' ? createNoAds() : createTestAds(testAdsOptionsFrom(location.search)),
     feedback: () => webFeedback,
+    sound: () =>
+      soundLogRequested(location.search) ? recordingSound(createWebSound(), windowSoundLog()) : createWebSound(),
   });
 
   services.fullScreen.requestImmersive();

@@ -10,6 +10,7 @@ const working: ServiceMakers = {
   fullScreen: () => ({ requestImmersive() {} }),
   ads: () => ({ ...inertServices.ads, initialize: () => Promise.resolve() }),
   feedback: () => ({ forTap() {} }),
+  sound: () => ({ ...inertServices.sound }),
 };
 
 describe('registerServices', () => {

@@ -2,6 +2,7 @@ import type { AdsService } from './ads';
 import type { FeedbackService } from './feedback';
 import type { FullScreenService } from './fullScreen';
 import type { LogService } from './log';
+import type { SoundService } from './sound';
 
 /** Every platform service the app runs with. */
 export interface Services {
@@ -9,6 +10,7 @@ export interface Services {
   fullScreen: FullScreenService;
   ads: AdsService;
   feedback: FeedbackService;
+  sound: SoundService;
 }
 
 type Registered = Exclude<keyof Services, 'log'>;
@@ -22,6 +24,16 @@ export const inertServices: { [K in Registered]: Services[K] } = {
     createBanner: ({ size }) => ({ size, load() {}, mount: () => () => undefined, dispose() {} }),
   },
   feedback: { forTap() {} },
+  // Its players fail to play, as they do where sound cannot start, so the screens log it.
+  sound: {
+    createPlayer: () => ({
+      setPlaybackRate: () => Promise.resolve(),
+      play: () => Promise.reject(new Error('No sound on this device: the sound service could not be started')),
+      onComplete: () => () => undefined,
+      dispose: () => Promise.resolve(),
+    }),
+    preload: () => Promise.resolve(),
+  },
 };
 
 /**

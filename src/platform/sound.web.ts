@@ -66,15 +66,17 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
       const response = await fetchFile(`${baseUrl}assets/${path}`);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       // A server that answers every unknown address with the app's page sends a page, not a 404.
-      if (response.headers.get('content-type')?.startsWith('text/html')) throw new Error('no such file');
+      if (response.headers.get('content-type')?.startsWith('text/html')) {
+        throw new Error('not found (the server sent a page)');
+      }
       data = await response.arrayBuffer();
     } catch (error) {
-      throw new Error(`Could not load ${path}: ${reason(error)}`);
+      throw new Error(`Could not load ${path}: ${reason(error)}`, { cause: error });
     }
     try {
       return await ctx.decodeAudioData(data);
     } catch (error) {
-      throw new Error(`Could not decode ${path}: ${reason(error)}`);
+      throw new Error(`Could not decode ${path}: ${reason(error)}`, { cause: error });
     }
   }
 

@@ -8,7 +8,8 @@ import { FittedTextField, type FittedTextFieldProps } from './FittedTextField';
 
 /** Every measurement the field asks for; a character is half the font size wide. */
 const measured: { text: string; size: number }[] = [];
-vi.mock('./textMeasure', () => ({
+vi.mock('./textMeasure', async (original) => ({
+  ...(await original<typeof import('./textMeasure')>()),
   canvasTextWidth: (text: string) => (size: number) => {
     measured.push({ text, size });
     return text.length * size * 0.5;

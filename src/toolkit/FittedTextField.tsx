@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { fitFontSize, MIN_FIT_SIZE } from './fitFontSize';
-import { canvasTextWidth } from './textMeasure';
+import { canvasTextWidth, fontStack } from './textMeasure';
 import './FittedTextField.css';
 
 export interface FittedTextFieldProps {
@@ -55,7 +55,6 @@ export function FittedTextField({
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    const family = `"${fontFamily}", sans-serif`;
     let fittedWidth = NaN;
     let loaded = false;
     let frame = 0;
@@ -64,7 +63,7 @@ export function FittedTextField({
     // Applied straight to the element, so the first paint already has the fitted size and no render follows.
     const fit = () => {
       fittedWidth = contentWidth(element);
-      const measure = canvasTextWidth(text, fontWeight, family);
+      const measure = canvasTextWidth(text, fontWeight, fontFamily);
       element.style.fontSize = `${fitFontSize(measure, fittedWidth, nominalSize, MIN_FIT_SIZE, textScale)}px`;
       element.style.visibility = '';
     };
@@ -75,7 +74,7 @@ export function FittedTextField({
     };
 
     const fonts = document.fonts as FontFaceSet | undefined;
-    const font = `${fontWeight} ${nominalSize * textScale}px ${family}`;
+    const font = `${fontWeight} ${nominalSize * textScale}px ${fontStack(fontFamily)}`;
     if (!fonts || fonts.check(font, text)) {
       fitOnceLoaded();
     } else {
@@ -107,7 +106,7 @@ export function FittedTextField({
       tabIndex={-1}
       lang={lang}
       className={`tk-fitted-field ${bordered ? 'tk-fitted-field-bordered' : ''} ${className ?? ''}`}
-      style={{ ...style, fontFamily: `"${fontFamily}", sans-serif`, fontWeight, color }}
+      style={{ ...style, fontFamily: fontStack(fontFamily), fontWeight, color }}
       // Keeps a tap from focusing the field or starting a selection.
       onMouseDown={(event) => event.preventDefault()}
     >

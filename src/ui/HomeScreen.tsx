@@ -10,6 +10,7 @@ import { Picture } from '../toolkit/Picture';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
+import { AlphabetLevels } from './alphabet/AlphabetLevels';
 import { HomeCard, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
@@ -35,7 +36,7 @@ const lesson =
 export const menuCards: readonly MenuCard[] = [
   {
     card: { punjabiTitle: 'ਵਰਣਮਾਲਾ', englishTitle: 'Alphabets', cardColor: 0xfffff9e4, imagePath: 'assets/icons/ic_alphabet.png' },
-    opens: comingLater,
+    opens: () => <AlphabetLevels />,
     logLine: 'ALPHABET tapped!',
     logFirst: false,
   },

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackButton } from '../../toolkit/BackButton';
-import { argb } from '../../toolkit/color';
-import { Icon } from '../../toolkit/icons';
-import { InkWell } from '../../toolkit/InkWell';
-import { MyColors } from '../../utils/MyColors';
 import { ScreenBackground } from '../../utils/ScreenBackground';
+import { StepButtons } from '../StepButtons';
 import './Pager.css';
 
 export interface PagerLayoutProps {
@@ -22,7 +19,6 @@ export interface PagerLayoutProps {
 /** A pager screen: back button, banner slot, the record's card, and the Previous / Next row. */
 export function PagerLayout(props: PagerLayoutProps) {
   const { windowHeight, banner, card, previousEnabled, nextEnabled, onPrevious, onNext, onBack } = props;
-  const fill = (enabled: boolean) => argb(enabled ? MyColors.darkBlue : MyColors.gray50);
   return (
     <div className="pager-screen">
       <ScreenBackground />
@@ -34,16 +30,7 @@ export function PagerLayout(props: PagerLayoutProps) {
         <div className="pager-card" style={{ height: windowHeight - 300 }}>
           {card}
         </div>
-        <div className="pager-buttons">
-          <InkWell className="pager-button" label="Previous" style={{ background: fill(previousEnabled) }} onTap={onPrevious}>
-            <Icon name="arrowBack" size={22} color="#fff" />
-            <span lang="en">Previous</span>
-          </InkWell>
-          <InkWell className="pager-button" label="Next" style={{ background: fill(nextEnabled) }} onTap={onNext}>
-            <span lang="en">Next</span>
-            <Icon name="arrowForward" size={22} color="#fff" />
-          </InkWell>
-        </div>
+        <StepButtons previousEnabled={previousEnabled} nextEnabled={nextEnabled} onPrevious={onPrevious} onNext={onNext} />
       </div>
     </div>
   );

@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MyStringFile } from '../src/utils/MyStringFile';
+import type { SoundEvent } from '../src/platform/soundRecorder';
+import { consoleLines, openHome } from './app';
+
+const gray50 = 'rgb(196, 194, 194)';
+const letters = MyStringFile.alphabetList;
+
+/** The app with its sound service noting every play; after the menu is up, time runs as on a phone. */
+async function openLevels(page: Page) {
+  await openHome(page, '?sound-log=1');
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+  await expect(page.locator('.levels-screen')).toBeVisible();
+}
+
+async function openLevel(page: Page, label: string) {
+  await page.getByRole('button', { name: label }).tap();
+  await expect(page.locator('.detail-screen')).toBeVisible();
+}
+
+const soundEvents = (page: Page) => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
+const of = (events: SoundEvent[], type: SoundEvent['type']) => events.filter((e) => e.type === type);
+const letter = (page: Page) => page.locator('.letter-big');
+
+test.describe('alphabet levels', () => {
+  test('offers five levels; the medium rectangle banner comes below the last once loaded', async ({ page }) => {
+    await openLevels(page);
+    const cards = page.locator('.level-card');
+    await expect(cards).toHaveCount(5);
+    const ranges = ['ੳ - ਹ', 'ੳ - ਙ', 'ੳ - ਣ', 'ੳ - ਮ', 'ੳ - ੜ'];
+    const labels = [5, 10, 20, 30, 35].map((n, i) => `Level ${i + 1}  ●  ${n} Letters`);
+    expect(await page.locator('.level-range').allTextContents()).toEqual(ranges);
+    expect(await page.locator('.level-label').allTextContents()).toEqual(labels);
+    const banner = page.locator('.levels-screen .banner-view');
+    await expect(banner).toHaveCount(1);
+    const last = await cards.last().boundingBox();
+    const box = await banner.boundingBox();
+    expect(box).toMatchObject({ width: 300, height: 250 });
+    expect(box!.y).toBeGreaterThan(last!.y + last!.height);
+  });
+
+  test('the back arrow pops only the levels', async ({ page }) => {
+    await openLevels(page);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('.levels-screen')).toHaveCount(0);
+    await expect(page.locator('.home-screen')).toBeVisible();
+  });
+});
+
+test.describe('alphabet detail', () => {
+  test('opening a level speaks its first letter at once; level 1 wraps from ਹ to ੳ, Next grey on ਹ', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openLevels(page);
+    await openLevel(page, 'Level 1  ●  5 Letters');
+    await expect.poll(async () => of(await soundEvents(page), 'started').map((e) => e.path)).toEqual(['sound/pb01.mp3']);
+    expect(lines).toContain('Level 1 clicked!');
+    const first = (await soundEvents(page)).filter((e) => e.player === 1).map((e) => e.type);
+    expect(first.slice(0, 3)).toEqual(['rate', 'play', 'started']);
+    expect((await soundEvents(page)).find((e) => e.type === 'rate')!.rate).toBe(1);
+
+    const next = page.getByRole('button', { name: 'Next' });
+    for (let index = 1; index < 5; index++) {
+      await next.tap();
+      await expect(letter(page)).toHaveText(letters[index].alphabet);
+    }
+    await expect(letter(page)).toHaveText('ਹ');
+    await expect(next).toHaveCSS('background-color', gray50);
+    await next.tap();
+    await expect(letter(page)).toHaveText('ੳ');
+    await expect.poll(async () => of(await soundEvents(page), 'play').map((e) => e.path)).toEqual([
+      'sound/pb01.mp3',
+      'sound/pb02.mp3',
+      'sound/pb03.mp3',
+      'sound/pb04.mp3',
+      'sound/pb05.mp3',
+      'sound/pb01.mp3',
+    ]);
+    expect(lines.filter((line) => line === 'Next button pressed')).toHaveLength(5);
+  });
+
+  test('Previous on the first letter plays nothing and still logs', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openLevels(page);
+    await openLevel(page, 'Level 2  ●  10 Letters');
+    await expect.poll(async () => of(await soundEvents(page), 'play').length).toBe(1);
+    await page.getByRole('button', { name: 'Previous' }).tap();
+    await expect.poll(() => lines.at(-1)).toBe('Previous button pressed');
+    await expect(letter(page)).toHaveText('ੳ');
+    expect(of(await soundEvents(page), 'play')).toHaveLength(1);
+  });
+
+  test('two quick speaker taps sound together, and each player goes when it ends', async ({ page }) => {
+    await openLevels(page);
+    await openLevel(page, 'Level 1  ●  5 Letters');
+    await expect.poll(async () => of(await soundEvents(page), 'completed').length, { timeout: 5000 }).toBe(1);
+    const speaker = page.getByRole('button', { name: 'Play the letter' });
+    await speaker.tap();
+    await speaker.tap();
+    await expect.poll(async () => of(await soundEvents(page), 'completed').length, { timeout: 5000 }).toBe(3);
+    const events = await soundEvents(page);
+    const [second, third] = [2, 3].map((player) => events.filter((e) => e.player === player));
+    const startedThird = third.find((e) => e.type === 'started')!.at;
+    expect(startedThird).toBeLessThan(second.find((e) => e.type === 'completed')!.at);
+    for (const player of [second, third]) expect(player.map((e) => e.type).slice(-2)).toEqual(['completed', 'disposed']);
+  });
+
+  test('the speaker shrinks to 0.7 while pressed and grows back', async ({ page }) => {
+    await openLevels(page);
+    await openLevel(page, 'Level 1  ●  5 Letters');
+    const speaker = page.getByRole('button', { name: 'Play the letter' });
+    const box = (await speaker.boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + 30);
+    await page.mouse.down();
+    await expect.poll(() => speaker.evaluate((b) => (b as HTMLElement).style.transform)).toBe('scale(0.7)');
+    await page.mouse.up();
+    await expect.poll(() => speaker.evaluate((b) => (b as HTMLElement).style.transform)).toBe('scale(1)');
+  });
+
+  test('closing the screen disposes the players still playing', async ({ page }) => {
+    await openLevels(page);
+    await openLevel(page, 'Level 1  ●  5 Letters');
+    await expect.poll(async () => of(await soundEvents(page), 'started').length).toBe(1);
+    await page.locator('.detail-screen').getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('.detail-screen')).toHaveCount(0);
+    const events = await soundEvents(page);
+    expect(events.filter((e) => e.player === 1).map((e) => e.type)).toEqual(['rate', 'play', 'started', 'disposed']);
+    await page.waitForTimeout(1200);
+    expect(of(await soundEvents(page), 'completed')).toHaveLength(0);
+  });
+
+  test('a missing sound file logs its error and the screen goes on', async ({ page }) => {
+    await page.route('**/assets/sound/pb02.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
+    const lines = consoleLines(page);
+    await openLevels(page);
+    await openLevel(page, 'Level 1  ●  5 Letters');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await expect.poll(() => lines.find((line) => line.startsWith('Error playing sound: '))).toBeTruthy();
+    await expect(letter(page)).toHaveText('ਅ');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await expect(letter(page)).toHaveText('ੲ');
+    await expect.poll(async () => of(await soundEvents(page), 'started').map((e) => e.path)).toContain('sound/pb03.mp3');
+  });
+
+  test('the grid of level 5 holds all 35 letters in 7 rows and follows the current letter', async ({ page }) => {
+    await openLevels(page);
+    await openLevel(page, 'Level 5  ●  35 Letters');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await page.getByRole('button', { name: 'Show the grid' }).tap();
+    const cells = page.locator('.letter-cell');
+    await expect(cells).toHaveCount(35);
+    const rows = new Set(await cells.evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().y))));
+    expect(rows.size).toBe(7);
+    expect(await cells.allTextContents()).toEqual(letters.map((l) => l.alphabet));
+    await expect(cells.nth(1)).toHaveClass(/letter-cell-current/);
+
+    await cells.nth(12).tap();
+    await expect(cells.nth(12)).toHaveClass(/letter-cell-current/);
+    await expect.poll(async () => of(await soundEvents(page), 'play').at(-1)?.path).toBe('sound/pb13.mp3');
+    await page.getByRole('button', { name: 'Show one letter' }).tap();
+    await expect(letter(page)).toHaveText(letters[12].alphabet);
+  });
+
+  test('level 3 shows 20 letters, ੳ to ਣ', async ({ page }) => {
+    await openLevels(page);
+    await openLevel(page, 'Level 3  ●  20 Letters');
+    await page.getByRole('button', { name: 'Show the grid' }).tap();
+    const cells = page.locator('.letter-cell');
+    await expect(cells).toHaveCount(20);
+    await expect(cells.last()).toHaveText('ਣ');
+  });
+});

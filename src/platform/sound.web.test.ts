@@ -1,0 +1,161 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebSound } from './sound.web';
+import { FakeAudioContext, fakeServer } from './testing/fakeAudio';
+
+const pb01 = '/app/assets/sound/pb01.mp3';
+const correct = '/app/assets/sound/correct.mp3';
+
+function setUp(startTimeoutMs = 20) {
+  const context = new FakeAudioContext();
+  const server = fakeServer({ [pb01]: 'ID3 pb01', [correct]: 'ID3 correct' });
+  const makeContext = vi.fn(() => context);
+  const sound = createWebSound({ makeContext, fetchFile: server.fetchFile, baseUrl: '/app/', startTimeoutMs });
+  return { context, server, makeContext, sound };
+}
+
+describe('web sound: playing', () => {
+  it('starts a source on the decoded file at the rate asked for, resuming the context first', async () => {
+    const { context, server, makeContext, sound } = setUp();
+    const player = sound.createPlayer();
+    expect(makeContext).not.toHaveBeenCalled();
+
+    void player.setPlaybackRate(3);
+    const playing = player.play('sound/correct.mp3');
+    expect(context.state).toBe('running');
+    await playing;
+
+    expect(server.requests).toEqual([correct]);
+    const [source] = context.sources;
+    expect(source).toMatchObject({ started: true, connected: true, playbackRate: { value: 3 } });
+    expect(source.buffer).toMatchObject({ text: 'ID3 correct' });
+
+    await player.setPlaybackRate(4);
+    await player.setPlaybackRate(0);
+    await player.setPlaybackRate(Number.NaN);
+    expect(source.playbackRate.value).toBe(4);
+  });
+
+  it('fetches and decodes each file once, sharing a request on its way, and overlaps the players', async () => {
+    const { context, server, sound } = setUp();
+    const preloading = sound.preload(['sound/pb01.mp3']);
+    const [a, b, c] = [sound.createPlayer(), sound.createPlayer(), sound.createPlayer()];
+    await Promise.all([a.play('sound/pb01.mp3'), b.play('sound/pb01.mp3'), preloading]);
+    await c.play('sound/pb01.mp3');
+
+    expect(server.requests).toEqual([pb01]);
+    expect(context.decodes).toBe(1);
+    expect(context.sources).toHaveLength(3);
+    expect(new Set(context.sources.map((s) => s.buffer)).size).toBe(1);
+    expect(context.sources.every((s) => s.started && s.stops === 0)).toBe(true);
+  });
+
+  it('refuses a second play on the same player', async () => {
+    const { context, sound } = setUp();
+    const player = sound.createPlayer();
+    await player.play('sound/pb01.mp3');
+    await expect(player.play('sound/correct.mp3')).rejects.toThrow('already played');
+    expect(context.sources).toHaveLength(1);
+  });
+});
+
+describe('web sound: failures', () => {
+  it.each([
+    ['a missing file', 404, 'Could not load sound/x.mp3: HTTP 404'],
+    ['the app page in place of a file', 'page', 'Could not load sound/x.mp3: not found (the server sent a page)'],
+    ['a failed request', 'offline', 'Could not load sound/x.mp3: Failed to fetch'],
+    ['a file that is no sound', 'hello', 'Could not decode sound/x.mp3: Unable to decode audio data'],
+  ] as const)('%s rejects the play with what failed, and the player never completes', async (_, file, message) => {
+    const { context, server, sound } = setUp();
+    server.files['/app/assets/sound/x.mp3'] = file;
+    const player = sound.createPlayer();
+    const completed = vi.fn();
+    player.onComplete(completed);
+
+    const failure = await player.play('sound/x.mp3').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message);
+    expect(context.sources).toEqual([]);
+    expect(completed).not.toHaveBeenCalled();
+  });
+
+  it('keeps no failure: the next play of a file that failed fetches it again', async () => {
+    const { server, sound } = setUp();
+    server.files[pb01] = 'offline';
+    await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow('Failed to fetch');
+    await sound.preload(['sound/pb01.mp3']);
+    server.files[pb01] = 'ID3 pb01';
+    await expect(sound.createPlayer().play('sound/pb01.mp3')).resolves.toBeUndefined();
+    expect(server.requests).toEqual([pb01, pb01, pb01]);
+  });
+
+  it('rejects when the browser holds sound back, and plays once it lets sound start', async () => {
+    const { context, sound } = setUp(20);
+    context.resumeWith = 'hang';
+    await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow(
+      'Sound could not start: audio is suspended',
+    );
+    expect(context.sources).toEqual([]);
+
+    context.resumeWith = 'run';
+    await sound.createPlayer().play('sound/pb01.mp3');
+    expect(context.sources).toHaveLength(1);
+  });
+
+  it('preload never rejects, and a service whose audio cannot be made fails its plays instead', async () => {
+    const sound = createWebSound({
+      makeContext: () => {
+        throw new Error('AudioContext is not defined');
+      },
+      fetchFile: fakeServer({}).fetchFile,
+    });
+    await expect(sound.preload(['sound/pb01.mp3'])).resolves.toBeUndefined();
+    await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow('AudioContext is not defined');
+  });
+});
+
+describe('web sound: completion and disposal', () => {
+  it('reports the end once to each listener still on, and frees the source', async () => {
+    const { context, sound } = setUp();
+    const player = sound.createPlayer();
+    const [kept, removed] = [vi.fn(), vi.fn()];
+    player.onComplete(kept);
+    const off = player.onComplete(removed);
+    await player.play('sound/pb01.mp3');
+    off();
+
+    const [source] = context.sources;
+    source.end();
+    source.end();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
+    expect(source.connected).toBe(false);
+  });
+
+  it('stops a playing sound on dispose, reports no completion after it, and disposes once', async () => {
+    const { context, sound } = setUp();
+    const player = sound.createPlayer();
+    const completed = vi.fn();
+    player.onComplete(completed);
+    await player.play('sound/pb01.mp3');
+
+    await player.dispose();
+    await player.dispose();
+    await Promise.resolve();
+    const [source] = context.sources;
+    expect(source.stops).toBe(1);
+    expect(source.connected).toBe(false);
+    source.end();
+    expect(completed).not.toHaveBeenCalled();
+    await expect(player.play('sound/pb01.mp3')).resolves.toBeUndefined();
+    expect(context.sources).toHaveLength(1);
+  });
+
+  it('sounds nothing when disposed while its file is still loading', async () => {
+    const { context, sound } = setUp();
+    const player = sound.createPlayer();
+    const playing = player.play('sound/pb01.mp3');
+    await player.dispose();
+    await expect(playing).resolves.toBeUndefined();
+    expect(context.sources).toEqual([]);
+  });
+});

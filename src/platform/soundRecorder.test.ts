@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SoundService } from './sound';
+import { createWebSound } from './sound.web';
+import { recordingSound, soundLogRequested, windowSoundLog, type SoundEvent } from './soundRecorder';
+import { FakeAudioContext, fakeServer } from './testing/fakeAudio';
+
+/** The real web service on fake audio, wrapped by the recorder, with a clock that ticks once per event. */
+function setUp() {
+  const context = new FakeAudioContext();
+  const server = fakeServer({ '/assets/sound/pb01.mp3': 'ID3 pb01', '/assets/sound/correct.mp3': 'ID3 correct' });
+  const events: SoundEvent[] = [];
+  let tick = 0;
+  const inner = createWebSound({ makeContext: () => context, fetchFile: server.fetchFile, baseUrl: '/' });
+  const sound = recordingSound(inner, (event) => void events.push(event), () => ++tick);
+  return { context, events, sound };
+}
+
+/** What a screen does with every sound: rate, play, log a failure, dispose on completion. */
+async function playAsScreen(sound: SoundService, path: string, rate: number, log: string[]) {
+  const player = sound.createPlayer();
+  void player.setPlaybackRate(rate);
+  try {
+    await player.play(path);
+  } catch (error) {
+    log.push(`Error playing sound: ${(error as Error).message}`);
+  }
+  player.onComplete(() => void player.dispose());
+  return player;
+}
+
+describe('recordingSound', () => {
+  it('notes each player’s steps in order and passes outcomes through unchanged', async () => {
+    const { context, events, sound } = setUp();
+    const log: string[] = [];
+    await playAsScreen(sound, 'sound/correct.mp3', 3, log);
+    const missing = await playAsScreen(sound, 'sound/none.mp3', 4, log);
+    context.sources[0].end();
+    await missing.dispose();
+
+    expect(log).toEqual(['Error playing sound: Could not load sound/none.mp3: HTTP 404']);
+    expect(events.map((event) => ({ ...event, at: undefined }))).toEqual([
+      { player: 1, type: 'rate', rate: 3 },
+      { player: 1, type: 'play', path: 'sound/correct.mp3' },
+      { player: 1, type: 'started', path: 'sound/correct.mp3' },
+      { player: 2, type: 'rate', rate: 4 },
+      { player: 2, type: 'play', path: 'sound/none.mp3' },
+      { player: 2, type: 'failed', path: 'sound/none.mp3', error: 'Could not load sound/none.mp3: HTTP 404' },
+      { player: 1, type: 'completed', path: 'sound/correct.mp3' },
+      { player: 1, type: 'disposed' },
+      { player: 2, type: 'disposed' },
+    ]);
+    expect(events.map((e) => e.at)).toEqual(events.map((_, i) => i + 1));
+  });
+
+  it('notes no start for a player disposed while loading, and no completion after a dispose', async () => {
+    const { context, events, sound } = setUp();
+    const early = sound.createPlayer();
+    const playing = early.play('sound/pb01.mp3');
+    await early.dispose();
+    await early.dispose();
+    await playing;
+
+    const stopped = sound.createPlayer();
+    const completed = vi.fn();
+    stopped.onComplete(completed);
+    await stopped.play('sound/pb01.mp3');
+    await stopped.dispose();
+    context.sources[0].end();
+
+    expect(events.map((e) => `${e.player} ${e.type}`)).toEqual([
+      '1 play',
+      '1 disposed',
+      '2 play',
+      '2 started',
+      '2 disposed',
+    ]);
+    expect(completed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sound log switch', () => {
+  it.each([
+    ['?sound-log=1', true],
+    ['?ads=fail&sound-log=1', true],
+    ['', false],
+    ['?sound-log=0', false],
+    ['?sound-log', false],
+  ])('%j asks for the log: %s', (search, wanted) => {
+    expect(soundLogRequested(search)).toBe(wanted);
+  });
+
+  it('collects events in the page’s list, made empty before the first sound', () => {
+    const page = { __tumbaloSoundEvents: [{ player: 9, type: 'play', at: 0 }] } as unknown as Window;
+    const sink = windowSoundLog(page);
+    expect(page.__tumbaloSoundEvents).toEqual([]);
+    sink({ player: 1, type: 'rate', rate: 1, at: 5 });
+    expect(page.__tumbaloSoundEvents).toEqual([{ player: 1, type: 'rate', rate: 1, at: 5 }]);
+  });
+});

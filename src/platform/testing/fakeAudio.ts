@@ -1,0 +1,79 @@
+import type { AudioContextLike, AudioSourceLike } from '../sound.web';
+
+/**
+ * A stand-in for the browser's audio context in unit tests (Node has none). It behaves as Chromium's does where
+ * the sound service can tell: it starts suspended, `resume` runs it unless told to wait for a tap that never
+ * comes, decoding fails on what is not a sound file, and a stopped source still fires `ended`.
+ */
+export class FakeAudioContext implements AudioContextLike {
+  state: AudioContextState = 'suspended';
+  readonly destination = {} as AudioDestinationNode;
+  /** `run`: resume starts the context; `hang`: resume never settles, as before the page's first tap. */
+  resumeWith: 'run' | 'hang' = 'run';
+  readonly sources: FakeSource[] = [];
+  decodes = 0;
+
+  resume(): Promise<void> {
+    if (this.resumeWith === 'hang') return new Promise<void>(() => undefined);
+    this.state = 'running';
+    return Promise.resolve();
+  }
+
+  async decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer> {
+    this.decodes += 1;
+    const text = new TextDecoder().decode(data);
+    if (!text.startsWith('ID3')) throw new Error('Unable to decode audio data');
+    return { duration: 0.75, text } as unknown as AudioBuffer;
+  }
+
+  createBufferSource(): FakeSource {
+    const source = new FakeSource();
+    this.sources.push(source);
+    return source;
+  }
+}
+
+export class FakeSource implements AudioSourceLike {
+  buffer: AudioBuffer | null = null;
+  readonly playbackRate = { value: 1 };
+  onended: ((event: Event) => unknown) | null = null;
+  connected = false;
+  started = false;
+  stops = 0;
+
+  connect(): void {
+    this.connected = true;
+  }
+  disconnect(): void {
+    this.connected = false;
+  }
+  start(): void {
+    this.started = true;
+  }
+  stop(): void {
+    this.stops += 1;
+    queueMicrotask(() => this.end());
+  }
+  /** The sound reaches its end (or its stop takes effect): `ended` fires. */
+  end(): void {
+    this.onended?.(new Event('ended'));
+  }
+}
+
+/**
+ * Files served by a fake `fetch`, by address: a string is the body (sound files begin with "ID3"), a number an
+ * HTTP status, `page` the app's page sent in place of a missing file, `offline` a failed request. Every request is
+ * noted in `requests`; `files` may be changed between plays.
+ */
+export function fakeServer(files: Record<string, string | number | 'page' | 'offline'>) {
+  const requests: string[] = [];
+  const fetchFile = async (url: string): Promise<Response> => {
+    requests.push(url);
+    const file = files[url] ?? 404;
+    if (file === 'offline') throw new TypeError('Failed to fetch');
+    if (file === 'page') return new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } });
+    if (typeof file === 'number') return new Response('Not found', { status: file });
+    return new Response(file, { headers: { 'content-type': 'audio/mpeg' } });
+  };
+  return { files, requests, fetchFile };
+}

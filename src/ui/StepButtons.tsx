@@ -1,0 +1,30 @@
+import { argb } from '../toolkit/color';
+import { Icon } from '../toolkit/icons';
+import { InkWell } from '../toolkit/InkWell';
+import { MyColors } from '../utils/MyColors';
+import './StepButtons.css';
+
+/**
+ * The row of Previous and Next under a lesson. A button drawn grey is at its end of the lesson, but still takes
+ * taps: the colour only signals the end.
+ */
+export function StepButtons(props: {
+  previousEnabled: boolean;
+  nextEnabled: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}) {
+  const fill = (enabled: boolean) => argb(enabled ? MyColors.darkBlue : MyColors.gray50);
+  return (
+    <div className="step-buttons">
+      <InkWell className="step-button" label="Previous" style={{ background: fill(props.previousEnabled) }} onTap={props.onPrevious}>
+        <Icon name="arrowBack" size={22} color="#fff" />
+        <span lang="en">Previous</span>
+      </InkWell>
+      <InkWell className="step-button" label="Next" style={{ background: fill(props.nextEnabled) }} onTap={props.onNext}>
+        <span lang="en">Next</span>
+        <Icon name="arrowForward" size={22} color="#fff" />
+      </InkWell>
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useRef } from 'react';
+import { BannerState } from '../../ads/BannerState';
+import { bannerPlacements } from '../../ads/placements';
+import type { SoundPlayer } from '../../platform/sound';
+import { AnimationController, Tween } from '../../toolkit/AnimationController';
+import { argb } from '../../toolkit/color';
+import { Icon } from '../../toolkit/icons';
+import { InkWell } from '../../toolkit/InkWell';
+import { statefulScreen } from '../../toolkit/StatefulScreen';
+import { windowSize } from '../../toolkit/windowSize';
+import { MyColors } from '../../utils/MyColors';
+import { MyStringFile, type AlphabetRecord, type ContentTable } from '../../utils/MyStringFile';
+import { ScreenBackground } from '../../utils/ScreenBackground';
+import { StepButtons } from '../StepButtons';
+import { TitleBar } from '../TitleBar';
+import './AlphabetDetail.css';
+
+/** The letters of one level, one at a time or as a grid, each spoken when it becomes current or is tapped. */
+export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
+  protected readonly bannerPlacement = bannerPlacements.AlphabetDetail;
+  readonly letterList: ContentTable<AlphabetRecord> = MyStringFile.alphabetList;
+  letterCount = 0;
+  currentIndex = 0;
+  isSingleView = true;
+  readonly audioPlayers: SoundPlayer[] = [];
+  /** The speaker button's press: 100 ms, its scale 1.0 at rest and 0.7 fully pressed. */
+  readonly _controller = new AnimationController(100);
+  readonly _animation = new Tween(this._controller, 1.0, 0.7);
+
+  initState(): void {
+    this.loadBannerAd();
+    void this.playSound(this.letterList[this.currentIndex].sound);
+  }
+
+  dispose(): void {
+    this.disposeBanner();
+    for (const player of this.audioPlayers) void player.dispose();
+    this._controller.dispose();
+  }
+
+  /** Plays one letter's sound on a new player, kept until it has played to the end. */
+  async playSound(path: string): Promise<void> {
+    const player = this.context.services.sound.createPlayer();
+    this.audioPlayers.push(player);
+    void player.setPlaybackRate(1.0);
+    try {
+      await player.play(path);
+    } catch (error) {
+      this.context.services.log.write(`Error playing sound: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    player.onComplete(() => {
+      void player.dispose();
+      const index = this.audioPlayers.indexOf(player);
+      if (index >= 0) this.audioPlayers.splice(index, 1);
+    });
+  }
+
+  private get currentSound(): string {
+    return this.letterList[this.currentIndex].sound;
+  }
+
+  onPrevious(): void {
+    if (this.currentIndex > 0) {
+      this.setState(() => (this.currentIndex -= 1));
+      void this.playSound(this.currentSound);
+    }
+    this.context.services.log.write('Previous button pressed');
+  }
+
+  /** Steps on, from the level's last letter back to its first. */
+  onNext(): void {
+    this.setState(() => (this.currentIndex = this.currentIndex < this.letterCount - 1 ? this.currentIndex + 1 : 0));
+    void this.playSound(this.currentSound);
+    this.context.services.log.write('Next button pressed');
+  }
+
+  onCellTap(index: number): void {
+    if (index !== this.currentIndex) this.setState(() => (this.currentIndex = index));
+    void this.playSound(this.currentSound);
+  }
+
+  toggleView(): void {
+    this.setState(() => (this.isSingleView = !this.isSingleView));
+  }
+
+  _onTapDown(): void {
+    this._controller.forward();
+  }
+
+  _onTapUp(): void {
+    this._controller.reverse();
+    void this.playSound(this.currentSound);
+  }
+
+  _onTapCancel(): void {
+    this._controller.reverse();
+  }
+
+  private singleLetter() {
+    const record = this.letterList[this.currentIndex];
+    return (
+      <div className="letter-single">
+        <div lang="pa" className="letter-big" style={{ color: argb(MyColors.blue) }}>
+          {record.alphabet}
+        </div>
+        <div lang="pa" className="letter-name">
+          {record.pun_pro}
+        </div>
+        <div lang="en" className="letter-latin">
+          {record.eng_pro}
+        </div>
+        <SpeakerButton
+          scale={this._animation}
+          onDown={() => this._onTapDown()}
+          onUp={() => this._onTapUp()}
+          onCancel={() => this._onTapCancel()}
+        />
+      </div>
+    );
+  }
+
+  private letterGrid() {
+    return (
+      <div className="letter-grid">
+        {this.letterList.slice(0, this.letterCount).map((record, index) => (
+          <InkWell
+            key={record.sound}
+            className={`letter-cell ${index === this.currentIndex ? 'letter-cell-current' : ''}`}
+            label={record.pun_pro}
+            onTap={() => this.onCellTap(index)}
+          >
+            <span lang="pa">{record.alphabet}</span>
+          </InkWell>
+        ))}
+      </div>
+    );
+  }
+
+  build() {
+    this.letterCount = this.widget.rowCount * 5;
+    const height = windowSize().height;
+    return (
+      <div className="detail-screen">
+        <ScreenBackground />
+        <div className="safe-area detail-scroll">
+          <TitleBar
+            title="Learning"
+            onBack={() => this.context.navigator.pop()}
+            action={
+              <InkWell circle className="title-bar-button" label={this.isSingleView ? 'Show the grid' : 'Show one letter'} onTap={() => this.toggleView()}>
+                <Icon name={this.isSingleView ? 'developerBoard' : 'mobile'} size={36} color="#fff" />
+              </InkWell>
+            }
+          />
+          {this.bannerSlot()}
+          <div className="detail-panel" style={{ height: height - 300 }}>
+            {this.isSingleView ? this.singleLetter() : this.letterGrid()}
+          </div>
+          <StepButtons
+            previousEnabled={this.currentIndex > 0}
+            nextEnabled={this.currentIndex !== this.letterCount - 1}
+            onPrevious={() => this.onPrevious()}
+            onNext={() => this.onNext()}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The round blue speaker button, drawn at the press animation's scale. */
+function SpeakerButton(props: { scale: Tween; onDown: () => void; onUp: () => void; onCancel: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const { scale } = props;
+  useEffect(() => {
+    const draw = (value: number) => {
+      if (button.current) button.current.style.transform = `scale(${value})`;
+    };
+    draw(scale.value);
+    return scale.addListener(draw);
+  }, [scale]);
+  return (
+    <button
+      ref={button}
+      type="button"
+      aria-label="Play the letter"
+      className="speaker-button"
+      style={{ background: argb(MyColors.blue) }}
+      onPointerDown={props.onDown}
+      onPointerUp={props.onUp}
+      onPointerCancel={props.onCancel}
+      onPointerLeave={(event) => {
+        if (event.buttons !== 0 || event.pointerType === 'touch') props.onCancel();
+      }}
+    >
+      <Icon name="volumeUp" size={32} color="#fff" />
+    </button>
+  );
+}
+
+export const AlphabetDetail = statefulScreen('AlphabetDetail', () => new AlphabetDetailState());
