@@ -11,6 +11,7 @@ import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { AlphabetLevels } from './alphabet/AlphabetLevels';
+import { BalloonGame } from './Games/BalloonGame';
 import { HomeCard, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
@@ -85,7 +86,7 @@ export const menuCards: readonly MenuCard[] = [
 ];
 
 const headerButtons: readonly { picture: string; label: string; opens: Opener }[] = [
-  { picture: 'assets/icons/game.png', label: 'Balloon game', opens: comingLater },
+  { picture: 'assets/icons/game.png', label: 'Balloon game', opens: () => <BalloonGame /> },
   { picture: 'assets/icons/ic_setting.png', label: 'Settings', opens: comingLater },
 ];
 

@@ -11,6 +11,7 @@ import { windowSize } from '../../toolkit/windowSize';
 import { MyColors } from '../../utils/MyColors';
 import { MyStringFile, type AlphabetRecord, type ContentTable } from '../../utils/MyStringFile';
 import { ScreenBackground } from '../../utils/ScreenBackground';
+import { playTracked } from '../playTracked';
 import { StepButtons } from '../StepButtons';
 import { TitleBar } from '../TitleBar';
 import './AlphabetDetail.css';
@@ -38,21 +39,9 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
     this._controller.dispose();
   }
 
-  /** Plays one letter's sound on a new player, kept until it has played to the end. */
-  async playSound(path: string): Promise<void> {
-    const player = this.context.services.sound.createPlayer();
-    this.audioPlayers.push(player);
-    void player.setPlaybackRate(1.0);
-    try {
-      await player.play(path);
-    } catch (error) {
-      this.context.services.log.write(`Error playing sound: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    player.onComplete(() => {
-      void player.dispose();
-      const index = this.audioPlayers.indexOf(player);
-      if (index >= 0) this.audioPlayers.splice(index, 1);
-    });
+  /** Plays one letter's sound at normal speed on a new player, kept until it has played to the end. */
+  playSound(path: string): Promise<void> {
+    return playTracked(this.context.services, this.audioPlayers, path, 1.0);
   }
 
   private get currentSound(): string {

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { SoundEvent } from '../src/platform/soundRecorder';
+import { openHome } from './app';
+
+async function openGame(page: Page) {
+  await openHome(page, '?sound-log=1');
+  await page.getByRole('button', { name: 'Balloon game' }).tap();
+  await page.clock.runFor(250);
+  await expect(page.locator('.game-screen')).toBeVisible();
+}
+
+const balloon = (page: Page, label: string) => page.getByRole('button', { name: `Balloon ${label}`, exact: true });
+const message = (page: Page) => page.locator('.game-message');
+const soundEvents = (page: Page): Promise<SoundEvent[]> => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
+/** What each player was asked to play, at which rate, in order. */
+async function plays(page: Page) {
+  const events = await soundEvents(page);
+  return events
+    .filter((e) => e.type === 'play')
+    .map((e) => `${e.path} x${events.find((r) => r.player === e.player && r.type === 'rate')?.rate}`);
+}
+const opacities = (page: Page) =>
+  page.locator('.balloon-cell').evaluateAll((cells) => cells.map((c) => Number(getComputedStyle(c).opacity)));
+
+test.describe('balloon game', () => {
+  test('three correct pops, then a wrong one brings every balloon back, with the sounds at their speeds', async ({
+    page,
+  }) => {
+    await openGame(page);
+    await expect(page.locator('.balloon-cell')).toHaveCount(6);
+    await expect(message(page)).toHaveText('');
+    for (const label of ['ੳ', 'ਅ', 'ੲ']) await balloon(page, label).tap();
+    await expect(message(page)).toHaveText('Correct!');
+    // The fade is linear over 500 ms: halfway after 250 ms.
+    await page.clock.runFor(250);
+    const halfway = await opacities(page);
+    expect(halfway[2]).toBeCloseTo(0.5, 1);
+    await page.clock.runFor(300);
+    expect(await opacities(page)).toEqual([0, 0, 0, 1, 1, 1]);
+
+    await balloon(page, 'ਕ').tap();
+    await expect(message(page)).toHaveText('Try Again!');
+    await page.clock.runFor(550);
+    expect(await opacities(page)).toEqual([1, 1, 1, 1, 1, 1]);
+    await expect.poll(() => plays(page)).toEqual([
+      'sound/correct.mp3 x3',
+      'sound/correct.mp3 x3',
+      'sound/correct.mp3 x3',
+      'sound/wrong.mp3 x4',
+    ]);
+    await expect.poll(async () => (await soundEvents(page)).filter((e) => e.type === 'started').length).toBe(4);
+  });
+
+  test('a popped balloon keeps its place and ignores taps', async ({ page }) => {
+    await openGame(page);
+    await page.clock.runFor(700); // the banner is in
+    const before = await balloon(page, 'ੳ').boundingBox();
+    await balloon(page, 'ੳ').tap();
+    await page.clock.runFor(550);
+    await balloon(page, 'ੳ').tap({ force: true });
+    await expect(message(page)).toHaveText('Correct!');
+    expect(await balloon(page, 'ੳ').boundingBox()).toEqual(before);
+    await expect.poll(() => plays(page)).toEqual(['sound/correct.mp3 x3']);
+  });
+
+  test('a wrong first tap says Try Again!', async ({ page }) => {
+    await openGame(page);
+    await balloon(page, 'ਸ').tap();
+    await expect(message(page)).toHaveText('Try Again!');
+    await expect.poll(() => plays(page)).toEqual(['sound/wrong.mp3 x4']);
+  });
+
+  test('a full win, Play Again in the same mode, and the mode button when won', async ({ page }) => {
+    await openGame(page);
+    await page.getByRole('button', { name: 'Switch letters and numbers' }).tap();
+    await expect(page.getByRole('button', { name: 'Switch letters and numbers' })).toHaveText('ੳ ਅ ੲ');
+    for (const label of ['1', '2', '3', '4', '5', '6']) await balloon(page, label).tap();
+    await expect(message(page)).toHaveText('You Won!');
+    await expect(page.locator('.balloon-cell')).toHaveCount(0);
+    const again = page.getByRole('button', { name: 'Play Again' });
+    expect(await again.textContent()).toBe('    Play Again    ');
+
+    await again.tap();
+    await expect(message(page)).toHaveText('');
+    await expect(page.locator('.balloon-cell')).toHaveCount(6);
+    await expect(balloon(page, '1')).toBeVisible();
+    expect(await opacities(page)).toEqual([1, 1, 1, 1, 1, 1]);
+
+    for (const label of ['1', '2', '3', '4', '5', '6']) await balloon(page, label).tap();
+    await expect(message(page)).toHaveText('You Won!');
+    await page.getByRole('button', { name: 'Switch letters and numbers' }).tap();
+    await expect(balloon(page, 'ੳ')).toBeVisible();
+    await expect(message(page)).toHaveText('');
+  });
+
+  test('the mode button mid-attempt discards it', async ({ page }) => {
+    await openGame(page);
+    await balloon(page, 'ੳ').tap();
+    await balloon(page, 'ਅ').tap();
+    await page.getByRole('button', { name: 'Switch letters and numbers' }).tap();
+    await expect(message(page)).toHaveText('');
+    await page.clock.runFor(550);
+    expect(await opacities(page)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(await page.locator('.balloon-label').allTextContents()).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
+  test('closing the screen while a sound plays disposes its player', async ({ page }) => {
+    await openGame(page);
+    await page.clock.resume();
+    const back = (await page.locator('.game-screen').getByRole('button', { name: 'Back' }).boundingBox())!;
+    const first = (await balloon(page, 'ੳ').boundingBox())!;
+    // Two taps well within the chime's third of a second.
+    await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(page.locator('.game-screen')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const types = (await soundEvents(page)).map((e) => e.type);
+    expect(types.slice(0, 2)).toEqual(['rate', 'play']);
+    expect(types.at(-1)).toBe('disposed');
+    expect(types).not.toContain('completed');
+  });
+});

@@ -1,0 +1,33 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { animate } from './animation';
+
+/**
+ * Shows its child at opacity 1 when `visible`, else 0; every change of `visible` is animated linearly over
+ * `durationMs`, from wherever the opacity stands. The child keeps its place either way.
+ */
+export function AnimatedOpacity(props: { visible: boolean; durationMs: number; className?: string; children: ReactNode }) {
+  const { visible, durationMs } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const opacity = useRef(visible ? 1 : 0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    const target = visible ? 1 : 0;
+    if (!element || opacity.current === target) return;
+    const from = opacity.current;
+    return animate(
+      durationMs * Math.abs(target - from),
+      (value) => {
+        opacity.current = value;
+        element.style.opacity = String(value);
+      },
+      undefined,
+      from,
+      target,
+    );
+  }, [visible, durationMs]);
+  return (
+    <div ref={box} className={props.className} style={{ opacity: opacity.current }}>
+      {props.children}
+    </div>
+  );
+}

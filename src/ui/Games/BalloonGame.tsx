@@ -1,0 +1,164 @@
+import { BannerState } from '../../ads/BannerState';
+import { bannerPlacements } from '../../ads/placements';
+import type { SoundPlayer } from '../../platform/sound';
+import { AnimatedOpacity } from '../../toolkit/AnimatedOpacity';
+import { BackButton } from '../../toolkit/BackButton';
+import { InkWell } from '../../toolkit/InkWell';
+import { Picture } from '../../toolkit/Picture';
+import { statefulScreen } from '../../toolkit/StatefulScreen';
+import { ScreenBackground } from '../../utils/ScreenBackground';
+import { playTracked } from '../playTracked';
+import './BalloonGame.css';
+
+const letterLabels = ['ੳ', 'ਅ', 'ੲ', 'ਸ', 'ਹ', 'ਕ'];
+const numberLabels = ['1', '2', '3', '4', '5', '6'];
+const allVisible = () => Array<boolean>(6).fill(true);
+
+/** The feedback sounds: 1 correct, anything else wrong, each at its own speed. */
+const feedbackSounds = {
+  correct: { path: 'sound/correct.mp3', rate: 3.0 },
+  wrong: { path: 'sound/wrong.mp3', rate: 4.0 },
+};
+
+/**
+ * Six balloons labelled in sequence order, popped in that order: a correct tap pops one, a wrong one brings them
+ * all back, six in order wins. Letters or numbers, switched by the mode button.
+ */
+export class BalloonGameState extends BannerState {
+  protected readonly bannerPlacement = bannerPlacements.BalloonGame;
+  isLetterMode = true;
+  balloonLabels = letterLabels;
+  targetSequence = letterLabels.join('');
+  tappedSequence = '';
+  message = '';
+  isWon = false;
+  balloonVisible = allVisible();
+  readonly balloonImages = [
+    'assets/icons/bl_red.png',
+    'assets/icons/bl_blue.png',
+    'assets/icons/bl_green.png',
+    'assets/icons/bl_yellow.png',
+    'assets/icons/bl_blue.png',
+    'assets/icons/bl_red.png',
+  ] as const;
+  readonly audioPlayers: SoundPlayer[] = [];
+
+  initState(): void {
+    this.loadBannerAd();
+  }
+
+  dispose(): void {
+    for (const player of this.audioPlayers) void player.dispose();
+    this.disposeBanner();
+  }
+
+  /** A tap on the visible balloon of cell `index`, labelled `label`. */
+  _checkAnswer(label: string, index: number): void {
+    let kind = 1;
+    this.setState(() => {
+      this.tappedSequence += label;
+      if (!this.targetSequence.startsWith(this.tappedSequence)) {
+        this.message = 'Try Again!';
+        this.tappedSequence = '';
+        this.balloonVisible = allVisible();
+        kind = 2;
+      } else {
+        this.balloonVisible = this.balloonVisible.map((visible, i) => (i === index ? false : visible));
+        this.isWon = this.tappedSequence === this.targetSequence;
+        this.message = this.isWon ? 'You Won!' : 'Correct!';
+      }
+    });
+    void this._playSound(kind);
+  }
+
+  /** Switches between letters and numbers, starting a fresh attempt. */
+  switchMode(): void {
+    this.setState(() => {
+      this.isLetterMode = !this.isLetterMode;
+      this.balloonLabels = this.isLetterMode ? letterLabels : numberLabels;
+      this.targetSequence = this.balloonLabels.join('');
+      this.restart();
+    });
+  }
+
+  playAgain(): void {
+    this.setState(() => this.restart());
+  }
+
+  private restart(): void {
+    this.isWon = false;
+    this.balloonVisible = allVisible();
+    this.tappedSequence = '';
+    this.message = '';
+  }
+
+  _playSound(kind: number): Promise<void> {
+    const { path, rate } = kind === 1 ? feedbackSounds.correct : feedbackSounds.wrong;
+    return playTracked(this.context.services, this.audioPlayers, path, rate);
+  }
+
+  private balloonCell(index: number) {
+    const label = this.balloonLabels[index];
+    const visible = this.balloonVisible[index];
+    return (
+      <AnimatedOpacity key={index} visible={visible} durationMs={500} className="balloon-cell">
+        <InkWell
+          className="balloon-tap"
+          label={`Balloon ${label}`}
+          onTap={() => {
+            if (this.balloonVisible[index]) this._checkAnswer(this.balloonLabels[index], index);
+          }}
+        >
+          <div className="balloon-picture">
+            <Picture src={this.balloonImages[index]} fit="cover" width="100%" height="100%" />
+          </div>
+          <div className="balloon-label-box">
+            <span lang={this.isLetterMode ? 'pa' : 'en'} className="balloon-label">
+              {label}
+            </span>
+          </div>
+        </InkWell>
+      </AnimatedOpacity>
+    );
+  }
+
+  build() {
+    return (
+      <div className="game-screen">
+        <ScreenBackground darkened />
+        <div className="safe-area game-scroll">
+          <div className="game-column">
+            <div className="game-title-row">
+              <BackButton />
+              <div lang="en" className="game-title">
+                Play Champ
+              </div>
+              <div style={{ flex: 1 }} />
+              <InkWell className="game-button" label="Switch letters and numbers" onTap={() => this.switchMode()}>
+                <span lang={this.isLetterMode ? 'en' : 'pa'}>{this.isLetterMode ? '1 2 3' : 'ੳ ਅ ੲ'}</span>
+              </InkWell>
+            </div>
+            {this.bannerSlot()}
+            {this.isWon ? (
+              <div style={{ height: 250, flex: 'none' }} />
+            ) : (
+              <div className="balloon-grid">{this.balloonLabels.map((_, index) => this.balloonCell(index))}</div>
+            )}
+            <div lang="en" className="game-message" role="status">
+              {this.message}
+            </div>
+            {this.isWon ? (
+              <InkWell className="game-button game-play-again" label="Play Again" onTap={() => this.playAgain()}>
+                <span lang="en">{'    Play Again    '}</span>
+              </InkWell>
+            ) : (
+              <div style={{ height: 50, flex: 'none' }} />
+            )}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+export const BalloonGame = statefulScreen('BalloonGame', () => new BalloonGameState());
