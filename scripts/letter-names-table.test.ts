@@ -11,11 +11,13 @@ describe('letter-names.txt and the alphabet table', () => {
     expect(lines).toHaveLength(records.length);
   });
 
-  it.each(records.map((record, i) => ({ index: i, number: String(i + 1).padStart(2, '0'), record })))(
-    'line $number holds the name of record $number, whose sound file is pb$number',
-    ({ index, number, record }) => {
-      expect(lines[index]).toBe(`${number}\t${record.pun_pro}`);
-      expect(record.sound).toBe(`sound/pb${number}.mp3`);
-    },
-  );
+  const rows = records.map((record, index) => {
+    const number = String(index + 1).padStart(2, '0');
+    return { index, number, record, file: `pb${number}.mp3` };
+  });
+
+  it.each(rows)('line $number names record $number, whose sound is $file', ({ index, number, record, file }) => {
+    expect(lines[index]).toBe(`${number}\t${record.pun_pro}`);
+    expect(record.sound).toBe(`sound/${file}`);
+  });
 });

@@ -5,14 +5,18 @@ import { MyApp } from './MyApp';
 import { createNoAds, createTestAds, testAdsOptionsFrom } from './platform/ads.web';
 import { webFeedback } from './platform/feedback.web';
 import { webFullScreen } from './platform/fullScreen.web';
+import { createWebLinks } from './platform/links.web';
 import { webLog } from './platform/log.web';
 import { registerServices } from './platform/services';
+import { reportUncaughtErrors } from './platform/uncaughtErrors.web';
 import { createWebSound } from './platform/sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
+import { createWebUpdate } from './platform/update.web';
 import './index.css';
 
 /** Start-up: services made (each on its own), full screen asked for, ads started, then the app with its splash. */
 function main(): void {
+  reportUncaughtErrors(webLog);
   const services = registerServices(webLog, {
     fullScreen: () => webFullScreen,
     ads: () =>
@@ -20,6 +24,8 @@ function main(): void {
     feedback: () => webFeedback,
     sound: () =>
       soundLogRequested(location.search) ? recordingSound(createWebSound(), windowSoundLog()) : createWebSound(),
+    update: () => createWebUpdate(),
+    links: () => createWebLinks(),
   });
 
   services.fullScreen.requestImmersive();

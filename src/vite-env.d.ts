@@ -5,4 +5,10 @@ interface ImportMetaEnv {
   /** `test` (default): local test ads; `none`: no ads, every load fails. */
   readonly VITE_ADS_SERVICE?: 'test' | 'none';
   readonly VITE_BANNER_AD_UNIT_ID?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
+  readonly VITE_CONTACT_MAIL_ADDRESS?: string;
+  /** Comma-separated, three addresses. */
+  readonly VITE_IMAGE_CREDIT_SITES?: string;
+  readonly VITE_DEVELOPER_CREDIT_NAME?: string;
+  readonly VITE_INSPIRATION_CREDIT_NAME?: string;
 }

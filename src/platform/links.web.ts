@@ -5,8 +5,8 @@ import type { LinkOpener } from './links';
  * (`noopener,noreferrer`): the opened page can neither script nor navigate the app, and learns nothing of it.
  * A mail link is followed from a short-lived link element in the app's own page, not from a new window: a mail
  * link is never loaded as a page, the browser hands it to the mail app and the app's page stays as it was
- * (Chromium on the desktop and on Android alike). Through a new window it would leave an empty tab behind, or, in
- * the installed app, a browser window.
+ * (Chromium on the desktop and on Android alike; Chromium still fires `beforeunload`, which the app does not use).
+ * Through a new window it could leave an empty tab behind, or, in the installed app, a browser window.
  *
  * The link is handed over in the same call, before anything is awaited, so that it keeps the tap it came from:
  * browsers open windows only in answer to one.

@@ -11,6 +11,8 @@ const working: ServiceMakers = {
   ads: () => ({ ...inertServices.ads, initialize: () => Promise.resolve() }),
   feedback: () => ({ forTap() {} }),
   sound: () => ({ ...inertServices.sound }),
+  update: () => ({ ...inertServices.update }),
+  links: () => ({ ...inertServices.links }),
 };
 
 describe('registerServices', () => {

@@ -2,7 +2,9 @@ import type { AdsService } from './ads';
 import type { FeedbackService } from './feedback';
 import type { FullScreenService } from './fullScreen';
 import type { LogService } from './log';
+import type { LinkOpener } from './links';
 import type { SoundService } from './sound';
+import type { UpdateService } from './update';
 
 /** Every platform service the app runs with. */
 export interface Services {
@@ -11,6 +13,8 @@ export interface Services {
   ads: AdsService;
   feedback: FeedbackService;
   sound: SoundService;
+  update: UpdateService;
+  links: LinkOpener;
 }
 
 type Registered = Exclude<keyof Services, 'log'>;
@@ -34,6 +38,8 @@ export const inertServices: { [K in Registered]: Services[K] } = {
     }),
     preload: () => Promise.resolve(),
   },
+  update: { getAppUpdateInfo: () => Promise.reject(new Error('no update service')) },
+  links: { open: () => Promise.resolve(false) },
 };
 
 /**

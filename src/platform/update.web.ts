@@ -62,7 +62,7 @@ function compareVersions(a: [number, number, number], b: [number, number, number
 }
 
 /** A `version.json` body as a build, or undefined when it is none. */
-export function parseAppVersion(body: string): AppVersion | undefined {
+function parseAppVersion(body: string): AppVersion | undefined {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -77,7 +77,7 @@ export function parseAppVersion(body: string): AppVersion | undefined {
 }
 
 /** How the deployed build stands to the running one. */
-export function availabilityOf(running: AppVersion | undefined, deployed: AppVersion | undefined): UpdateAvailability {
+function availabilityOf(running: AppVersion | undefined, deployed: AppVersion | undefined): UpdateAvailability {
   const ours = running && versionNumbers(running.version);
   const theirs = deployed && versionNumbers(deployed.version);
   if (!ours || !theirs) return UpdateAvailability.unknown;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { animate } from './animation';
 
 /**
@@ -8,7 +8,8 @@ import { animate } from './animation';
 export function AnimatedOpacity(props: { visible: boolean; durationMs: number; className?: string; children: ReactNode }) {
   const { visible, durationMs } = props;
   const box = useRef<HTMLDivElement>(null);
-  const opacity = useRef(visible ? 1 : 0);
+  const [initial] = useState(visible ? 1 : 0);
+  const opacity = useRef(initial);
   useLayoutEffect(() => {
     const element = box.current;
     const target = visible ? 1 : 0;
@@ -26,7 +27,7 @@ export function AnimatedOpacity(props: { visible: boolean; durationMs: number; c
     );
   }, [visible, durationMs]);
   return (
-    <div ref={box} className={props.className} style={{ opacity: opacity.current }}>
+    <div ref={box} className={props.className} style={{ opacity: initial }}>
       {props.children}
     </div>
   );

@@ -9,13 +9,20 @@ export function Navigator({ stack }: { stack: NavigationStack }) {
   return (
     <div className="tk-navigator">
       {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} covered={stack.isCovered(index)} stack={stack} />
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          covered={stack.isCovered(index)}
+          belowDialog={stack.isBelowDialog(index)}
+          stack={stack}
+        />
       ))}
     </div>
   );
 }
 
-function RouteLayer({ entry, covered, stack }: { entry: StackEntry; covered: boolean; stack: NavigationStack }) {
+function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: boolean; stack: NavigationStack }) {
+  const { entry, covered, belowDialog, stack } = props;
   const layer = useRef<HTMLDivElement>(null);
   const progress = useRef(entry.phase === 'entering' ? 0 : 1);
   const { route, phase, id } = entry;
@@ -43,7 +50,7 @@ function RouteLayer({ entry, covered, stack }: { entry: StackEntry; covered: boo
       ref={layer}
       className="tk-route"
       data-covered={covered || undefined}
-      inert={covered || phase === 'exiting' || phase === 'replaced'}
+      inert={covered || belowDialog || phase === 'exiting' || phase === 'replaced'}
     >
       {route.barrier && (
         <div

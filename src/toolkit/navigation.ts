@@ -107,6 +107,11 @@ export class NavigationStack {
     return this.entries.slice(index + 1).some((e) => e.route.opaque && e.phase === 'shown');
   }
 
+  /** Whether a dialog still open stands above the entry at `index` (the entry then takes no input). */
+  isBelowDialog(index: number): boolean {
+    return this.entries.slice(index + 1).some((e) => e.route.barrier && (e.phase === 'entering' || e.phase === 'shown'));
+  }
+
   private active(): StackEntry[] {
     return this.entries.filter((e) => e.phase === 'entering' || e.phase === 'shown');
   }

@@ -24,10 +24,4 @@ describe('HomeScreen cards', () => {
       expect(events).toEqual(number === 8 ? [logLine, 'push'] : ['push', logLine]);
     },
   );
-
-  it('a card whose screen is still to come writes its line and opens nothing', () => {
-    const { state, events } = homeWithRecorder();
-    state.open(() => null, 'ALPHABET tapped!');
-    expect(events).toEqual(['ALPHABET tapped!']);
-  });
 });

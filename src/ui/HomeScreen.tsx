@@ -3,10 +3,13 @@ import { BannerState } from '../ads/BannerState';
 import { bannerPlacements } from '../ads/placements';
 import { Curves } from '../toolkit/animation';
 import { argb } from '../toolkit/color';
+import { UpdateAvailability } from '../platform/update';
+import { AlertDialog } from '../toolkit/AlertDialog';
 import { Entrance } from '../toolkit/Entrance';
 import { InkWell } from '../toolkit/InkWell';
 import type { Route } from '../toolkit/navigation';
 import { Picture } from '../toolkit/Picture';
+import { dialogRoute } from '../toolkit/routes';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
@@ -14,12 +17,14 @@ import { AlphabetLevels } from './alphabet/AlphabetLevels';
 import { BalloonGame } from './Games/BalloonGame';
 import { HomeCard, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
+import { SettingScreen } from './SettingScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
+import { launchStoreListing } from './storeLink';
 import { menuRoute } from './menuRoute';
 import './HomeScreen.css';
 
-/** What a menu entry opens; `null` while that screen is still to come (the tap then only logs). */
-type Opener = () => ReactElement | null;
+/** Makes the screen a menu entry opens. */
+type Opener = () => ReactElement;
 
 interface MenuCard {
   card: HomeCardProps;
@@ -29,7 +34,6 @@ interface MenuCard {
   logFirst: boolean;
 }
 
-const comingLater: Opener = () => null;
 const lesson =
   (lessonType: LessonType): Opener =>
   () => <LearningScreen lessonType={lessonType} />;
@@ -87,14 +91,54 @@ export const menuCards: readonly MenuCard[] = [
 
 const headerButtons: readonly { picture: string; label: string; opens: Opener }[] = [
   { picture: 'assets/icons/game.png', label: 'Balloon game', opens: () => <BalloonGame /> },
-  { picture: 'assets/icons/ic_setting.png', label: 'Settings', opens: comingLater },
+  { picture: 'assets/icons/ic_setting.png', label: 'Settings', opens: () => <SettingScreen /> },
 ];
 
 export class HomeScreenState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.HomeScreen;
 
   initState(): void {
+    void this.checkForUpdate();
     this.loadBannerAd();
+  }
+
+  /** Asks the store once whether a newer version is out, and offers it when it is. */
+  async checkForUpdate(): Promise<void> {
+    const { update, log } = this.context.services;
+    try {
+      const info = await update.getAppUpdateInfo();
+      if (info.updateAvailability === UpdateAvailability.updateAvailable) this.showPlayStoreDialog();
+    } catch (error) {
+      log.write(`Error checking for update: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The update dialog, over whatever page is on top now. */
+  showPlayStoreDialog(): void {
+    const { navigator } = this.context;
+    void navigator.push(
+      dialogRoute(
+        <AlertDialog
+          title="Update Available"
+          content="An update is available, Please visit the Play Store to update the app."
+          actions={[
+            {
+              label: 'Update',
+              onTap: () => {
+                void this._launchUrl();
+                navigator.pop();
+              },
+            },
+            { label: 'Cancel', onTap: () => navigator.pop() },
+          ]}
+        />,
+      ),
+    );
+  }
+
+  /** Opens the app's store page; not awaited, and a failure to open it goes uncaught to the error handler. */
+  async _launchUrl(): Promise<void> {
+    await launchStoreListing(this.context.services);
   }
 
   dispose(): void {
@@ -105,12 +149,11 @@ export class HomeScreenState extends BannerState {
     return menuRoute(screen);
   }
 
-  /** Opens an entry's screen (if it is built) and writes its log line on the side the entry asks for. */
+  /** Opens an entry's screen and writes its log line on the side the entry asks for. */
   open(opens: Opener, logLine?: string, logFirst = false): void {
     const { navigator, services } = this.context;
     if (logLine && logFirst) services.log.write(logLine);
-    const screen = opens();
-    if (screen) void navigator.push(this._route(screen));
+    void navigator.push(this._route(opens()));
     if (logLine && !logFirst) services.log.write(logLine);
   }
 

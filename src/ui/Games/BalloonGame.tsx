@@ -45,6 +45,7 @@ export class BalloonGameState extends BannerState {
 
   initState(): void {
     this.loadBannerAd();
+    void this.context.services.sound.preload([feedbackSounds.correct.path, feedbackSounds.wrong.path]);
   }
 
   dispose(): void {

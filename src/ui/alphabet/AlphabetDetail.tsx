@@ -31,6 +31,9 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
   initState(): void {
     this.loadBannerAd();
     void this.playSound(this.letterList[this.currentIndex].sound);
+    // The level's other letters are made ready meanwhile, so each tap sounds at once.
+    const level = this.letterList.slice(0, this.widget.rowCount * 5);
+    void this.context.services.sound.preload(level.map((record) => record.sound));
   }
 
   dispose(): void {

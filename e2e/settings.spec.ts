@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import { consoleLines, openHome } from './app';
+
+/** Records the links the app hands to the browser instead of opening them. */
+async function recordOpenedLinks(page: Page, failing = false) {
+  await page.addInitScript((fail) => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      if (fail) throw new Error('blocked');
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  }, failing);
+}
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openSettings(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.clock.runFor(250);
+  await expect(page.locator('.settings-screen')).toBeVisible();
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+const entries = [
+  ['Upcoming Update', 1],
+  ['About Tumbalo', 2],
+  ['Privacy Policy', 3],
+  ['Terms and Conditions', 4],
+  ['Credits and Attribution', 5],
+  ['Why Tumbalo', 6],
+  ['Future Goal', 7],
+  ['Contact Us', 8],
+  ['Report an Issue', 9],
+] as const;
+
+test.describe('settings menu', () => {
+  test('two cards of five entries with rules between, and the three release rows', async ({ page }) => {
+    await openSettings(page);
+    const cards = page.locator('.settings-card');
+    await expect(cards).toHaveCount(2);
+    for (const card of [cards.nth(0), cards.nth(1)]) {
+      await expect(card.locator('.settings-entry')).toHaveCount(5);
+      await expect(card.locator('.settings-rule')).toHaveCount(4);
+      await expect(card.locator('.settings-rule').first()).toHaveCSS('background-color', 'rgb(226, 232, 240)');
+    }
+    expect(await page.locator('.settings-release').allTextContents()).toEqual([
+      'New Version - Chamkaur Sahib  (3)',
+      'Bangla Sahib  (2)',
+      'Amritsar  (1)',
+    ]);
+    await expect(page.locator('.settings-screen')).toHaveCSS('background-color', 'rgb(239, 234, 219)');
+  });
+
+  for (const [label, pageNumber] of entries) {
+    test(`"${label}" opens page ${pageNumber} titled by its label; OK closes it`, async ({ page }) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: label, exact: true }).tap();
+      await page.clock.runFor(200);
+      await expect(dialog(page).locator('.info-page-title')).toHaveText(label);
+      await expect(dialog(page).locator('.tk-styled-text')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'OK' }).tap();
+      await page.clock.runFor(200);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator('.settings-screen')).toBeVisible();
+    });
+  }
+
+  test('the release rows open pages 12, 11 and 10, titled by the name alone', async ({ page }) => {
+    await openSettings(page);
+    for (const name of ['Chamkaur Sahib', 'Bangla Sahib', 'Amritsar']) {
+      await page.getByRole('button', { name, exact: true }).tap();
+      await page.clock.runFor(200);
+      await expect(dialog(page).locator('.info-page-title')).toHaveText(name);
+      await expect(dialog(page).locator('.tk-styled-text')).toHaveAttribute('lang', 'pa');
+      await page.goBack();
+      await page.clock.runFor(200);
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  });
+
+  test('a tap beside a label, still in its row, opens the entry', async ({ page }) => {
+    await openSettings(page);
+    const row = (await page.getByRole('button', { name: 'Future Goal', exact: true }).boundingBox())!;
+    await page.touchscreen.tap(row.x + row.width - 10, row.y + row.height / 2);
+    await page.clock.runFor(200);
+    await expect(dialog(page).locator('.info-page-title')).toHaveText('Future Goal');
+  });
+
+  test('OK and back both close a page and leave the menu as it was, scroll position too', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openSettings(page);
+    await page.clock.runFor(700); // the banner is in
+    const scroller = page.getByTestId('settings-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 200));
+    for (const close of ['ok', 'back'] as const) {
+      await page.getByRole('button', { name: 'Contact Us', exact: true }).tap();
+      await page.clock.runFor(200);
+      await expect(dialog(page)).toBeVisible();
+      // As the menu was left (the tap may have scrolled the entry into view).
+      const top = await scroller.evaluate((element) => element.scrollTop);
+      expect(top).toBeGreaterThan(0);
+      if (close === 'ok') await dialog(page).getByRole('button', { name: 'OK' }).tap();
+      else await page.goBack();
+      await page.clock.runFor(200);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.locator('.settings-screen')).toBeVisible();
+      expect(await scroller.evaluate((element) => element.scrollTop), close).toBe(top);
+    }
+  });
+
+  test('"Rate Us" opens the store page and no information page', async ({ page }) => {
+    await recordOpenedLinks(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
+    await page.clock.runFor(200);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await openedLinks(page)).toEqual(['https://play.google.com/store/apps/details?id=app.tumbalo']);
+  });
+
+  test('a store page that cannot be opened is reported as an uncaught error, and nothing shows', async ({ page }) => {
+    await recordOpenedLinks(page, true);
+    const lines = consoleLines(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
+    await expect.poll(() => lines.at(-1)).toBe('Uncaught error: Error: Could not launch the store page');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('the banner replacing the 30-unit gap moves the cards down by 86 units', async ({ page }) => {
+    await openSettings(page);
+    const card = page.locator('.settings-card').first();
+    await expect(page.locator('.settings-screen .banner-view')).toHaveCount(0);
+    const before = (await card.boundingBox())!.y;
+    await page.clock.runFor(700);
+    await expect(page.locator('.settings-screen .banner-view')).toHaveCount(1);
+    expect((await card.boundingBox())!.y - before).toBe(86);
+  });
+
+  test('the back button closes the menu', async ({ page }) => {
+    await openSettings(page);
+    await page.locator('.settings-screen').getByRole('button', { name: 'Back' }).tap();
+    await page.clock.runFor(350);
+    await expect(page.locator('.settings-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('update check', () => {
+  /** Serves a deployed version newer than the running one, after `delayMs`. */
+  async function deployNewer(page: Page, delayMs = 0) {
+    await page.route('**/version.json*', async (route) => {
+      if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0', build: 'next' }) });
+    });
+  }
+
+  test('a newer deployed version brings the update dialog; Update opens the store page and closes only the dialog', async ({
+    page,
+  }) => {
+    await recordOpenedLinks(page);
+    await deployNewer(page);
+    await openHome(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.tk-alert-title')).toHaveText('Update Available');
+    await expect(alert.locator('.tk-alert-content')).toHaveText(
+      'An update is available, Please visit the Play Store to update the app.',
+    );
+    expect(await alert.locator('.tk-alert-button').allTextContents()).toEqual(['Update', 'Cancel']);
+    await alert.getByRole('button', { name: 'Update' }).tap();
+    await page.clock.runFor(200);
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    expect(await openedLinks(page)).toEqual(['https://play.google.com/store/apps/details?id=app.tumbalo']);
+  });
+
+  test('an answer that comes after another screen opened shows the dialog over it; Cancel leaves that screen', async ({
+    page,
+  }) => {
+    await deployNewer(page, 1500);
+    await openHome(page);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await expect(page.locator('.settings-screen')).toBeVisible();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible({ timeout: 5000 });
+    await alert.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('.settings-screen')).toBeVisible();
+  });
+
+  test('a tap outside the dialog and the back action close it too', async ({ page }) => {
+    await deployNewer(page);
+    await openHome(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await page.touchscreen.tap(10, 900);
+    await page.clock.runFor(200);
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('.home-screen')).toBeVisible();
+  });
+
+  test('the same deployed version brings no dialog', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openHome(page);
+    await page.clock.runFor(500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(lines.filter((line) => line.includes('update'))).toEqual([]);
+  });
+
+  test('no network: the failure is logged and nothing is shown', async ({ page }) => {
+    const lines = consoleLines(page);
+    await page.route('**/version.json*', (route) => route.abort('internetdisconnected'));
+    await openHome(page);
+    await expect.poll(() => lines.find((line) => line.startsWith('Error checking for update: '))).toBeTruthy();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

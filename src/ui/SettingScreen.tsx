@@ -1,0 +1,120 @@
+import { Fragment } from 'react';
+import { BannerState } from '../ads/BannerState';
+import { bannerPlacements } from '../ads/placements';
+import { BackButton } from '../toolkit/BackButton';
+import { argb } from '../toolkit/color';
+import { InkWell } from '../toolkit/InkWell';
+import { Picture } from '../toolkit/Picture';
+import { statefulScreen } from '../toolkit/StatefulScreen';
+import { MyColors } from '../utils/MyColors';
+import { BaseUtils } from './BaseUtils';
+import { launchStoreListing } from './storeLink';
+import './SettingScreen.css';
+
+/** A menu entry opens its information page, or (page `null`) the app's store page. */
+interface MenuEntry {
+  icon: string;
+  label: string;
+  page: number | null;
+}
+
+export const menuGroups: readonly (readonly MenuEntry[])[] = [
+  [
+    { icon: 'assets/icons/st_update.png', label: 'Upcoming Update', page: 1 },
+    { icon: 'assets/icons/st_info.png', label: 'About Tumbalo', page: 2 },
+    { icon: 'assets/icons/st_rate.png', label: 'Rate Us', page: null },
+    { icon: 'assets/icons/st_privacy.png', label: 'Privacy Policy', page: 3 },
+    { icon: 'assets/icons/st_terms.png', label: 'Terms and Conditions', page: 4 },
+  ],
+  [
+    { icon: 'assets/icons/st_credit.png', label: 'Credits and Attribution', page: 5 },
+    { icon: 'assets/icons/st_why_us.png', label: 'Why Tumbalo', page: 6 },
+    { icon: 'assets/icons/st_future.png', label: 'Future Goal', page: 7 },
+    { icon: 'assets/icons/st_contact_us.png', label: 'Contact Us', page: 8 },
+    { icon: 'assets/icons/st_report.png', label: 'Report an Issue', page: 9 },
+  ],
+];
+
+/** The releases, newest first; each named after a place of Sikh history whose page it opens. */
+export const releases = [
+  { name: 'Chamkaur Sahib', number: '  (3)', page: 12 },
+  { name: 'Bangla Sahib', number: '  (2)', page: 11 },
+  { name: 'Amritsar', number: '  (1)', page: 10 },
+] as const;
+
+const rule = argb(0xffe2e8f0);
+
+export class SettingScreenState extends BannerState {
+  protected readonly bannerPlacement = bannerPlacements.SettingScreen;
+
+  initState(): void {
+    this.loadBannerAd();
+  }
+
+  dispose(): void {
+    this.disposeBanner();
+  }
+
+  /** Opens the app's store page; not awaited, and a failure to open it goes uncaught to the error handler. */
+  async _launchUrl(): Promise<void> {
+    await launchStoreListing(this.context.services);
+  }
+
+  private openEntry({ label, page }: MenuEntry): void {
+    if (page === null) void this._launchUrl();
+    else BaseUtils.showCustomDialog(this.context, label, page);
+  }
+
+  build() {
+    const darkBlue = argb(MyColors.darkBlue);
+    const gray = argb(MyColors.gray);
+    return (
+      <div className="settings-screen" style={{ background: argb(MyColors.lightYellow2) }}>
+        <div className="safe-area settings-scroll" data-testid="settings-scroll">
+          <div className="settings-column">
+            <div className="settings-header">
+              <BackButton size={44} />
+              <div lang="en" className="settings-title" style={{ color: darkBlue }}>
+                Settings
+              </div>
+            </div>
+            {this.bannerSlot()}
+            {menuGroups.map((group, index) => (
+              <div key={index} className="settings-card">
+                {group.map((entry, position) => (
+                  <Fragment key={entry.label}>
+                    {position > 0 && <div className="settings-rule" style={{ background: rule }} />}
+                    <InkWell className="settings-entry" label={entry.label} onTap={() => this.openEntry(entry)}>
+                      <Picture src={entry.icon} width={24} height={24} fit="fill" />
+                      <span lang="en" className="settings-label" style={{ color: darkBlue }}>
+                        {entry.label}
+                      </span>
+                    </InkWell>
+                  </Fragment>
+                ))}
+              </div>
+            ))}
+            <div className="settings-releases">
+              {releases.map(({ name, number, page }, index) => (
+                <InkWell
+                  key={name}
+                  className="settings-release"
+                  label={name}
+                  onTap={() => BaseUtils.showCustomDialog(this.context, name, page)}
+                >
+                  <span lang="en">
+                    {index === 0 && <span style={{ color: gray, fontSize: 12, fontWeight: 400 }}>New Version - </span>}
+                    <span style={{ color: darkBlue, fontSize: 12, fontWeight: 500 }}>{name}</span>
+                    <span style={{ color: gray, fontSize: 10, fontWeight: 400 }}>{number}</span>
+                  </span>
+                </InkWell>
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+export const SettingScreen = statefulScreen('SettingScreen', () => new SettingScreenState());

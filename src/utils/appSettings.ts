@@ -1,0 +1,25 @@
+/**
+ * The app's build-time settings: each can be set in the environment (or a `.env` file) when the app is built,
+ * and falls back to the value below.
+ */
+const env = import.meta.env;
+
+const list = (value: string | undefined, fallback: readonly string[]) =>
+  value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback;
+
+export const appSettings = {
+  /** The app's page in the store (web host, "/store/apps/details", the app's id). */
+  storeListingUrl: env.VITE_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=app.tumbalo',
+  /** Where parents write to; linked on the contact and issue pages, named on the privacy and terms pages. */
+  contactMailAddress: env.VITE_CONTACT_MAIL_ADDRESS ?? 'hello@tumbalo.app',
+  /** The three places the app's pictures and icons come from (see CREDITS.md), in the order the credits show them. */
+  imageCreditSites: list(env.VITE_IMAGE_CREDIT_SITES, [
+    'https://github.com/microsoft/fluentui-emoji',
+    'https://www.npmjs.com/package/fluentui-emoji',
+    'https://fonts.google.com/icons',
+  ]),
+  /** Who made the app, named on the credits page. */
+  developerCreditName: env.VITE_DEVELOPER_CREDIT_NAME ?? 'The Tumbalo team',
+  /** Who inspired it, named on the credits page. */
+  inspirationCreditName: env.VITE_INSPIRATION_CREDIT_NAME ?? 'the Punjabi teachers of our children',
+} as const;
