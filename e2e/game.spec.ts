@@ -107,16 +107,18 @@ test.describe('balloon game', () => {
   test('closing the screen while a sound plays disposes its player', async ({ page }) => {
     await openGame(page);
     await page.clock.resume();
-    const back = (await page.locator('.game-screen').getByRole('button', { name: 'Back' }).boundingBox())!;
-    const first = (await balloon(page, 'ੳ').boundingBox())!;
-    // Two taps well within the chime's third of a second.
-    await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
-    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    // The back tap follows the pop's chime as soon as it sounds, well within its third of a second.
+    await page.evaluate(async () => {
+      const screen = document.querySelector('.game-screen')!;
+      screen.querySelector<HTMLElement>('[aria-label="Balloon ੳ"]')!.click();
+      while (!window.__tumbaloSoundEvents!.some((e) => e.type === 'started')) {
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+      screen.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
+    });
     await expect(page.locator('.game-screen')).toHaveCount(0);
     await page.waitForTimeout(500);
     const types = (await soundEvents(page)).map((e) => e.type);
-    expect(types.slice(0, 2)).toEqual(['rate', 'play']);
-    expect(types.at(-1)).toBe('disposed');
-    expect(types).not.toContain('completed');
+    expect(types).toEqual(['rate', 'play', 'started', 'disposed']);
   });
 });

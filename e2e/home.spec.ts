@@ -124,10 +124,18 @@ test.describe('home menu', () => {
       await expect(page.locator('.tk-route')).toHaveCount(1);
     }
     const count = lines.length;
-    await page.getByRole('button', { name: 'Balloon game' }).tap();
-    await page.getByRole('button', { name: 'Settings' }).tap();
-    await page.clock.runFor(500);
-    expect(lines.length).toBe(count);
+    for (const [button, screen] of [
+      ['Balloon game', '.game-screen'],
+      ['Settings', '.settings-screen'],
+    ]) {
+      await page.getByRole('button', { name: button }).tap();
+      await page.clock.runFor(250);
+      await expect(page.locator(screen)).toBeVisible();
+      await page.goBack();
+      await page.clock.runFor(350);
+    }
+    // What the screens opened write of their own (their banners) aside, the buttons wrote nothing.
+    expect(lines.slice(count).filter((line) => !line.startsWith('Ad failed'))).toEqual([]);
   });
 
   test('the cards grow and fade in together over 2 s, decelerating, and only once', async ({ page }) => {
