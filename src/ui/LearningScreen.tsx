@@ -4,11 +4,9 @@ import { FittedTextField } from '../toolkit/FittedTextField';
 import { Picture } from '../toolkit/Picture';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { TextController } from '../toolkit/TextController';
-import { windowSize } from '../toolkit/windowSize';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { MyStringFile, type ContentTable, type WordRecord } from '../utils/MyStringFile';
-import { PagerLayout } from './pager/PagerLayout';
 import { PagerState } from './pager/PagerState';
 
 /** 1 fruits, 2 colours, 3 counting, 4 months, 5 days, 6 vegetables. */
@@ -87,39 +85,27 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
   }
 
   build() {
-    const height = windowSize().height;
     this.learnList = lessonTable(this.widget.lessonType);
     this.itemCount = this.learnList.length;
     const record = this.learnList[this.currentIndex];
     this.nameController.text = record.name;
-    return (
-      <PagerLayout
-        windowHeight={height}
-        banner={this.bannerSlot()}
-        previousEnabled={!this.isFirst}
-        nextEnabled={!this.isLast}
-        onPrevious={() => this.onPrevious()}
-        onNext={() => this.onNext()}
-        onBack={() => this.onBack()}
-        card={
-          <>
-            {this.getTypeWidget()}
-            <div style={{ height: 10, flex: 'none' }} />
-            <FittedTextField
-              className="pager-field"
-              text={this.nameController.text}
-              nominalSize={50}
-              fontFamily={Constants.fontFamily}
-              fontWeight={500}
-              color={argb(MyColors.darkBlue)}
-              lang="pa"
-            />
-            <div lang="en" className="pager-meaning" style={{ color: argb(MyColors.gray) }}>
-              {record.eng_mean}
-            </div>
-          </>
-        }
-      />
+    return this.pagerLayout(
+      <>
+        {this.getTypeWidget()}
+        <div style={{ height: 10, flex: 'none' }} />
+        <FittedTextField
+          className="pager-field"
+          text={this.nameController.text}
+          nominalSize={50}
+          fontFamily={Constants.fontFamily}
+          fontWeight={500}
+          color={argb(MyColors.darkBlue)}
+          lang="pa"
+        />
+        <div lang="en" className="pager-meaning" style={{ color: argb(MyColors.gray) }}>
+          {record.eng_mean}
+        </div>
+      </>
     );
   }
 }

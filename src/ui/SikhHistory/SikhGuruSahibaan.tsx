@@ -3,11 +3,9 @@ import { argb } from '../../toolkit/color';
 import { FittedTextField } from '../../toolkit/FittedTextField';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
 import { TextController } from '../../toolkit/TextController';
-import { windowSize } from '../../toolkit/windowSize';
 import { Constants } from '../../utils/Constants';
 import { MyColors } from '../../utils/MyColors';
 import { MyStringFile, type ContentTable, type GuruRecord } from '../../utils/MyStringFile';
-import { PagerLayout } from '../pager/PagerLayout';
 import { PagerState } from '../pager/PagerState';
 
 /** The ten Gurus in order: ordinal, name in Gurmukhi and in English, years of life. */
@@ -28,7 +26,6 @@ export class SikhGuruSahibaanState extends PagerState {
   }
 
   build() {
-    const height = windowSize().height;
     // The first build comes before initState; the table is the same either way.
     const list = (this.learnList ??= MyStringFile.guruNameList);
     this.itemCount = list.length;
@@ -37,26 +34,15 @@ export class SikhGuruSahibaanState extends PagerState {
     this.engNameController.text = record.eng_name;
     this.numberController.text = String(this.currentIndex + 1);
     const field = { fontFamily: Constants.fontFamily, fontWeight: 500, color: argb(MyColors.darkBlue), bordered: true };
-    return (
-      <PagerLayout
-        windowHeight={height}
-        banner={this.bannerSlot()}
-        previousEnabled={!this.isFirst}
-        nextEnabled={!this.isLast}
-        onPrevious={() => this.onPrevious()}
-        onNext={() => this.onNext()}
-        onBack={() => this.onBack()}
-        card={
-          <div className="guru-fields">
-            <FittedTextField {...field} className="pager-field" text={this.numberController.text} nominalSize={30} lang="en" />
-            <FittedTextField {...field} className="pager-field" text={this.punNameController.text} nominalSize={30} lang="pa" />
-            <FittedTextField {...field} className="pager-field" text={this.engNameController.text} nominalSize={24} lang="en" />
-            <div lang="en" className="pager-years" style={{ color: argb(MyColors.gray) }}>
-              {record.m_time}
-            </div>
-          </div>
-        }
-      />
+    return this.pagerLayout(
+      <div className="guru-fields">
+        <FittedTextField {...field} className="pager-field" text={this.numberController.text} nominalSize={30} lang="en" />
+        <FittedTextField {...field} className="pager-field" text={this.punNameController.text} nominalSize={30} lang="pa" />
+        <FittedTextField {...field} className="pager-field" text={this.engNameController.text} nominalSize={24} lang="en" />
+        <div lang="en" className="pager-years" style={{ color: argb(MyColors.gray) }}>
+          {record.m_time}
+        </div>
+      </div>
     );
   }
 }

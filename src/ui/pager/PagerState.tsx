@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { BannerState } from '../../ads/BannerState';
+import { windowSize } from '../../toolkit/windowSize';
+import { PagerLayout } from './PagerLayout';
 
 /**
  * The step actions both pagers share: one record at a time, Previous and Next within the table's ends (no
@@ -28,5 +31,21 @@ export abstract class PagerState<W extends object = object> extends BannerState<
 
   onBack(): void {
     this.context.navigator.pop();
+  }
+
+  /** The pager screen around the record's card, from the present state. */
+  protected pagerLayout(card: ReactNode): ReactNode {
+    return (
+      <PagerLayout
+        windowHeight={windowSize().height}
+        banner={this.bannerSlot()}
+        previousEnabled={!this.isFirst}
+        nextEnabled={!this.isLast}
+        onPrevious={() => this.onPrevious()}
+        onNext={() => this.onNext()}
+        onBack={() => this.onBack()}
+        card={card}
+      />
+    );
   }
 }
