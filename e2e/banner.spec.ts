@@ -46,9 +46,21 @@ test.describe('a build without ads', () => {
     const lines = consoleLines(page);
     await openHome(page, '', noAdsBuild);
     await page.clock.runFor(2000);
+    const failures = () => lines.filter((line) => line.startsWith('Ad failed to load: '));
+    expect(failures()).toEqual(['Ad failed to load: no ad unit configured']);
+    for (const [button, screen] of [
+      ['Fruits Name', '.pager-screen'],
+      ['Alphabets', '.levels-screen'],
+      ['Settings', '.settings-screen'],
+    ]) {
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      await page.clock.runFor(1000);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator('.banner-view')).toHaveCount(0);
+      await page.goBack();
+      await page.clock.runFor(400);
+    }
     await expect(page.locator('.banner-view')).toHaveCount(0);
-    expect(lines.filter((line) => line.startsWith('Ad failed to load: '))).toEqual([
-      'Ad failed to load: no ad unit configured',
-    ]);
+    expect(failures()).toHaveLength(4);
   });
 });

@@ -200,6 +200,15 @@ test.describe('update check', () => {
     await page.clock.runFor(200);
     await expect(alert).toHaveCount(0);
     await expect(page.locator('.home-screen')).toBeVisible();
+
+    // Offered again at the next start; the back action closes it and leaves the menu.
+    await page.reload();
+    await page.clock.runFor(3000 + 300 + 500);
+    await expect(alert).toBeVisible();
+    await page.goBack();
+    await page.clock.runFor(200);
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('.home-screen')).toBeVisible();
   });
 
   test('the same deployed version brings no dialog', async ({ page }) => {

@@ -12,6 +12,8 @@ export interface TextRun {
   readonly underline?: boolean;
   /** A tap on the run's text opens this link through the link opener. */
   readonly link?: string;
+  /** Overrides the block's font size for this run. */
+  readonly fontSize?: number;
 }
 
 export interface StyledBlock {
@@ -41,6 +43,7 @@ export function StyledText({ block, lang }: { block: StyledBlock; lang?: string 
       {block.runs.map((run, index) => {
         const runStyle: CSSProperties = {
           fontWeight: run.weight,
+          fontSize: run.fontSize,
           color: run.color === undefined ? undefined : argb(run.color),
           textDecoration: run.underline ? 'underline' : undefined,
         };

@@ -18,8 +18,8 @@ export const appSettings = {
     'https://www.npmjs.com/package/fluentui-emoji',
     'https://fonts.google.com/icons',
   ]),
-  /** Who made the app, named on the credits page. */
-  developerCreditName: env.VITE_DEVELOPER_CREDIT_NAME ?? 'The Tumbalo team',
-  /** Who inspired it, named on the credits page. */
-  inspirationCreditName: env.VITE_INSPIRATION_CREDIT_NAME ?? 'the Punjabi teachers of our children',
+  /** Who made the app, named on the credits page after "Developed by ". */
+  developerCreditName: env.VITE_DEVELOPER_CREDIT_NAME ?? 'the Tumbalo team',
+  /** Who inspired it, named on the credits page after "Inspired from ". */
+  inspirationCreditName: env.VITE_INSPIRATION_CREDIT_NAME ?? 'Punjabi families everywhere',
 } as const;
