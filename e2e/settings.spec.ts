@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageTexts } from '../src/utils/pageTexts';
 import { consoleLines, openHome } from './app';
+
+/** The text of page `n`'s body, as the page shows it. */
+const bodyText = (n: number) => pageTexts[n].runs.map((run) => run.text).join('');
 
 /** Records the links the app hands to the browser instead of opening them. */
 async function recordOpenedLinks(page: Page, failing = false) {
@@ -60,7 +64,7 @@ test.describe('settings menu', () => {
       await page.getByRole('button', { name: label, exact: true }).tap();
       await page.clock.runFor(200);
       await expect(dialog(page).locator('.info-page-title')).toHaveText(label);
-      await expect(dialog(page).locator('.tk-styled-text')).toBeVisible();
+      expect(await dialog(page).locator('.tk-styled-text').textContent()).toBe(bodyText(pageNumber));
       await dialog(page).getByRole('button', { name: 'OK' }).tap();
       await page.clock.runFor(200);
       await expect(dialog(page)).toHaveCount(0);
@@ -70,10 +74,15 @@ test.describe('settings menu', () => {
 
   test('the release rows open pages 12, 11 and 10, titled by the name alone', async ({ page }) => {
     await openSettings(page);
-    for (const name of ['Chamkaur Sahib', 'Bangla Sahib', 'Amritsar']) {
+    for (const [name, pageNumber] of [
+      ['Chamkaur Sahib', 12],
+      ['Bangla Sahib', 11],
+      ['Amritsar', 10],
+    ] as const) {
       await page.getByRole('button', { name, exact: true }).tap();
       await page.clock.runFor(200);
       await expect(dialog(page).locator('.info-page-title')).toHaveText(name);
+      expect(await dialog(page).locator('.tk-styled-text').textContent()).toBe(bodyText(pageNumber));
       await expect(dialog(page).locator('.tk-styled-text')).toHaveAttribute('lang', 'pa');
       await page.goBack();
       await page.clock.runFor(200);

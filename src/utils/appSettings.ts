@@ -2,7 +2,8 @@
  * The app's build-time settings: each can be set in the environment (or a `.env` file) when the app is built,
  * and falls back to the value below.
  */
-const env = import.meta.env;
+// Outside a build (the browser tests read the defaults) there is no `import.meta.env`.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 const list = (value: string | undefined, fallback: readonly string[]) =>
   value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback;

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appSettings } from '../src/utils/appSettings';
+import { pageTexts } from '../src/utils/pageTexts';
+import { openHome } from './app';
+
+/** Records the links handed to the browser instead of opening them (web links through window.open, mail links
+ * through a clicked anchor). */
+async function recordLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href^="mailto:"]');
+        if (anchor) {
+          event.preventDefault();
+          opened.push((anchor as HTMLAnchorElement).href);
+        }
+      },
+      true,
+    );
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openPage(page: Page, label: string) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.clock.runFor(250);
+  await page.getByRole('button', { name: label, exact: true }).tap();
+  await page.clock.runFor(200);
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+const mail = appSettings.contactMailAddress;
+const links = [
+  ['Credits and Attribution', appSettings.imageCreditSites[0], appSettings.imageCreditSites[0]],
+  ['Credits and Attribution', appSettings.imageCreditSites[1], appSettings.imageCreditSites[1]],
+  ['Credits and Attribution', appSettings.imageCreditSites[2], appSettings.imageCreditSites[2]],
+  ['Contact Us', mail, `mailto:${mail}`],
+  ['Report an Issue', mail, `mailto:${mail}?subject=App%20Issue%20Report`],
+] as const;
+
+test.describe('information pages', () => {
+  for (const [label, text, target] of links) {
+    test(`${label}: a tap on "${text}" opens ${target}; a tap beside it does nothing`, async ({ page }) => {
+      await recordLinks(page);
+      await openPage(page, label);
+      const body = page.getByRole('dialog').locator('.tk-styled-text');
+      // Beside the link: the start of the body's first line, plain text.
+      const box = (await body.boundingBox())!;
+      await page.touchscreen.tap(box.x + 4, box.y + 8);
+      await page.clock.runFor(100);
+      expect(await opened(page)).toEqual([]);
+      await expect(page.getByRole('dialog')).toBeVisible();
+
+      const link = body.getByRole('link', { name: text, exact: true });
+      await expect(link).toHaveCSS('color', 'rgb(33, 150, 243)');
+      await expect(link).toHaveCSS('text-decoration-line', 'underline');
+      await expect(link).toHaveCSS('cursor', 'pointer');
+      await link.tap();
+      await expect.poll(() => opened(page)).toEqual([new URL(target).href]);
+      await expect(page.getByRole('dialog')).toBeVisible();
+    });
+  }
+
+  test('the privacy and terms pages name the address as plain text that does not react', async ({ page }) => {
+    await recordLinks(page);
+    await openPage(page, 'Privacy Policy');
+    const body = page.getByRole('dialog').locator('.tk-styled-text');
+    await expect(body.getByRole('link')).toHaveCount(0);
+    await expect(body).toContainText(mail);
+    await body.getByText(mail).tap();
+    await page.clock.runFor(100);
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test('a long page scrolls between the fixed title bar and the fixed OK button', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openPage(page, 'Terms and Conditions');
+    const dialog = page.getByRole('dialog');
+    const title = await dialog.locator('.info-page-title').boundingBox();
+    const ok = await dialog.getByRole('button', { name: 'OK' }).boundingBox();
+    const area = dialog.locator('.info-page-body');
+    const { scrollHeight, clientHeight } = await area.evaluate((e) => ({ scrollHeight: e.scrollHeight, clientHeight: e.clientHeight }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await area.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    expect(await area.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    expect(await dialog.locator('.info-page-title').boundingBox()).toEqual(title);
+    expect(await dialog.getByRole('button', { name: 'OK' }).boundingBox()).toEqual(ok);
+    await expect(dialog.locator('.tk-styled-text')).toHaveCSS('text-align', 'start');
+  });
+
+  test('page 1 is justified and each page shows its own body', async ({ page }) => {
+    await openPage(page, 'Upcoming Update');
+    const body = page.getByRole('dialog').locator('.tk-styled-text');
+    await expect(body).toHaveCSS('text-align', 'justify');
+    expect(await body.textContent()).toBe(pageTexts[1].runs.map((run) => run.text).join(''));
+  });
+});
