@@ -145,7 +145,7 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
             }
           />
           {this.bannerSlot()}
-          <div className="detail-panel" style={{ height: height - 300 }}>
+          <div className="lesson-panel detail-panel" style={{ height: height - 300 }}>
             {this.isSingleView ? this.singleLetter() : this.letterGrid()}
           </div>
           <StepButtons

@@ -27,7 +27,7 @@ export function PagerLayout(props: PagerLayoutProps) {
           <BackButton onBack={onBack} />
         </div>
         {banner}
-        <div className="pager-card" style={{ height: windowHeight - 300 }}>
+        <div className="lesson-panel pager-card" style={{ height: windowHeight - 300 }}>
           {card}
         </div>
         <StepButtons previousEnabled={previousEnabled} nextEnabled={nextEnabled} onPrevious={onPrevious} onNext={onNext} />
