@@ -8,7 +8,8 @@ export default defineConfig({
     react(),
     versionFile(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the app is closed: nothing reloads under a child's fingers.
+      registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
@@ -36,7 +37,6 @@ export default defineConfig({
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -37,7 +37,8 @@ function main(): void {
     </StrictMode>,
   );
 
-  // Keeps every file of the app in the browser's cache, so it starts and runs offline after one visit.
+  // Keeps every file of the app in the browser's cache, so it starts and runs offline after one visit. A newer
+  // version found later is installed quietly and starts with the next launch.
   registerSW({ immediate: true });
 }
 
