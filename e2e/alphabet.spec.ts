@@ -161,6 +161,23 @@ test.describe('alphabet detail', () => {
     await expect(letter(page)).toHaveText(letters[12].alphabet);
   });
 
+  test('the banner takes the place of the 68-unit space under the title bar: the panel moves up by 10', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+    await page.clock.runFor(250);
+    await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
+    await page.clock.runFor(250);
+    const panel = page.locator('.detail-panel');
+    await expect(page.locator('.detail-screen .banner-view')).toHaveCount(0);
+    const before = (await panel.boundingBox())!.y;
+    expect(before).toBe(60 + 68);
+    await page.clock.runFor(600);
+    await expect(page.locator('.detail-screen .banner-view')).toHaveCount(1);
+    expect((await panel.boundingBox())!.y).toBe(before - 10);
+  });
+
   test('level 3 shows 20 letters, ੳ to ਣ', async ({ page }) => {
     await openLevels(page);
     await openLevel(page, 'Level 3  ●  20 Letters');
