@@ -1,4 +1,5 @@
 import type { SoundPlayer, SoundService } from './sound';
+import { errorText } from './errorText';
 
 /**
  * Sound on the web, through the Web Audio API. One audio context serves the whole app, made on first use. Each
@@ -45,7 +46,6 @@ export interface WebSoundOptions {
 
 const defaultStartTimeoutMs = 1000;
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createWebSound(options: WebSoundOptions = {}): SoundService {
   const makeContext = options.makeContext ?? (() => new AudioContext());
@@ -71,12 +71,12 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
       }
       data = await response.arrayBuffer();
     } catch (error) {
-      throw new Error(`Could not load ${path}: ${reason(error)}`, { cause: error });
+      throw new Error(`Could not load ${path}: ${errorText(error)}`, { cause: error });
     }
     try {
       return await ctx.decodeAudioData(data);
     } catch (error) {
-      throw new Error(`Could not decode ${path}: ${reason(error)}`, { cause: error });
+      throw new Error(`Could not decode ${path}: ${errorText(error)}`, { cause: error });
     }
   }
 

@@ -1,4 +1,5 @@
 import type { SoundPlayer, SoundService } from './sound';
+import { errorText } from './errorText';
 
 /**
  * Where the browser tests hear the app: a sound service that passes everything on to the real one and notes
@@ -74,7 +75,7 @@ export function recordingSound(
               if (!disposed) note('started', { path: assetPath });
             },
             (error: unknown) => {
-              note('failed', { path: assetPath, error: error instanceof Error ? error.message : String(error) });
+              note('failed', { path: assetPath, error: errorText(error) });
               throw error;
             },
           );

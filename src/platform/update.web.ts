@@ -1,4 +1,5 @@
 import { UpdateAvailability, type AppUpdateInfo, type UpdateService } from './update';
+import { errorText } from './errorText';
 
 /**
  * The update query on the web. There is no store: the server that deployed the app is asked instead. Every build
@@ -44,7 +45,6 @@ export interface WebUpdateOptions {
   now?: () => number;
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function runningBuild(): AppVersion | undefined {
   const { VITE_APP_VERSION: version, VITE_APP_BUILD: build } = import.meta.env;
@@ -101,7 +101,7 @@ export function createWebUpdate(options: WebUpdateOptions = {}): UpdateService {
         // no-store keeps the browser's cache out; the fresh address keeps out any cache keyed by address.
         response = await fetchFile(`${baseUrl}version.json?t=${now()}`, { cache: 'no-store' });
       } catch (error) {
-        throw new Error(`no network (${reason(error)})`, { cause: error });
+        throw new Error(`no network (${errorText(error)})`, { cause: error });
       }
       let deployed: AppVersion | undefined;
       if (response.ok) deployed = parseAppVersion(await response.text().catch(() => ''));

@@ -3,6 +3,7 @@ import { BannerState } from '../ads/BannerState';
 import { bannerPlacements } from '../ads/placements';
 import { Curves } from '../toolkit/animation';
 import { argb } from '../toolkit/color';
+import { errorText } from '../platform/errorText';
 import { UpdateAvailability } from '../platform/update';
 import { AlertDialog } from '../toolkit/AlertDialog';
 import { Entrance } from '../toolkit/Entrance';
@@ -109,7 +110,7 @@ export class HomeScreenState extends BannerState {
       const info = await update.getAppUpdateInfo();
       if (info.updateAvailability === UpdateAvailability.updateAvailable) this.showPlayStoreDialog();
     } catch (error) {
-      log.write(`Error checking for update: ${error instanceof Error ? error.message : String(error)}`);
+      log.write(`Error checking for update: ${errorText(error)}`);
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorText } from '../platform/errorText';
 import type { Services } from '../platform/services';
 import type { SoundPlayer } from '../platform/sound';
 
@@ -18,7 +19,7 @@ export async function playTracked(
   try {
     await player.play(path);
   } catch (error) {
-    log.write(`Error playing sound: ${error instanceof Error ? error.message : String(error)}`);
+    log.write(`Error playing sound: ${errorText(error)}`);
   }
   player.onComplete(() => {
     void player.dispose();
