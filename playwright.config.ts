@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './e2e/chromium';
+import { testPorts } from './e2e/ports';
 
-const port = 4180;
+const ports = testPorts();
 
 /** Browser tests run against the production build (`vite build`), served as `npm start` serves it. */
 export default defineConfig({
@@ -11,7 +12,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL: `http://localhost:${ports.app}`,
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -22,15 +23,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-      url: `http://localhost:${port}`,
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --port ${ports.app} --strictPort --bypass-lock`,
+      url: `http://localhost:${ports.app}`,
     },
     {
       // The same app built without ads (`VITE_ADS_SERVICE=none`).
-      command: `npx vite preview --port ${port + 1} --strictPort --bypass-lock --outDir dist-noads`,
-      url: `http://localhost:${port + 1}`,
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --port ${ports.noAds} --strictPort --bypass-lock --outDir dist-noads`,
+      url: `http://localhost:${ports.noAds}`,
     },
   ],
 });

@@ -1,9 +1,20 @@
 // Shared by the benchmarks: the production build served as `npm start` serves it, and the machine's Chromium.
 import { spawn } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 
-export const port = 4185;
+/** A port no other program holds, so that benchmarks and test runs on one machine never meet. */
+async function freePort() {
+  const server = createServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address();
+  server.close();
+  return port;
+}
+
+export const port = await freePort();
 export const origin = `http://localhost:${port}`;
 
 function chromiumPath() {

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { consoleLines, freezeClock, openHome } from './app';
+import { testPorts } from './ports';
 
 /** The same app built with `VITE_ADS_SERVICE=none`. */
-const noAdsBuild = 'http://localhost:4181';
+const noAdsBuild = `http://localhost:${testPorts().noAds}`;
 
 test('on the home menu a test banner appears under the header after its delay, and the cards do not move', async ({
   page,
