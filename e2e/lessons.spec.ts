@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { consoleLines, openHome } from './app';
 
@@ -87,6 +88,29 @@ test.describe('vocabulary lessons', () => {
     await stepNext(page, 7);
     await expect(page.locator('.pager-meaning')).toHaveText('Violet');
     await expect(swatch).toHaveCSS('background-color', 'rgb(138, 43, 226)');
+  });
+
+  test('the white swatch shows as a box on the white card: a thin outline around a fill left whole', async ({ page }) => {
+    await openHome(page);
+    await openFromHome(page, 'Colours Name');
+    await stepNext(page, 2);
+    await expect(page.locator('.pager-meaning')).toHaveText('White');
+    await page.clock.runFor(1000);
+    const box = (await page.getByTestId('swatch').boundingBox())!;
+    const margin = 8;
+    const clip = { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin };
+    const { data, info } = await sharp(await page.screenshot({ clip })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const scale = info.width / clip.width;
+    /** The darkest channel of the pixel at `x` CSS pixels from the swatch's left edge, on its middle row. */
+    const level = (x: number) => {
+      const offset = (Math.round((box.height / 2 + margin) * scale) * info.width + Math.floor((x + margin) * scale)) * 3;
+      return Math.min(data[offset], data[offset + 1], data[offset + 2]);
+    };
+    const card = level(-margin);
+    expect(card).toBeGreaterThan(240);
+    expect(Math.min(level(-1), level(-0.5))).toBeLessThan(card - 60);
+    expect(level(-4)).toBeGreaterThanOrEqual(card - 3);
+    for (const x of [1, 10, box.width / 2, box.width - 2]) expect(level(x)).toBe(255);
   });
 
   test('the card is the window height less 300, and the banner comes between the back button and the card', async ({

@@ -70,7 +70,15 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
           <div
             className="pager-swatch"
             data-testid="swatch"
-            style={{ width: 300, height: 200, maxWidth: '100%', flex: 'none', background: argb(getColor(this.currentIndex)) }}
+            style={{
+              width: 300,
+              height: 200,
+              maxWidth: '100%',
+              flex: 'none',
+              background: argb(getColor(this.currentIndex)),
+              // Drawn outside the box, so the fill stays whole and the white swatch still shows on the white card.
+              outline: `1px solid ${argb(MyColors.gray)}`,
+            }}
           />
         );
       case 3:
