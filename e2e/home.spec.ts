@@ -8,7 +8,7 @@ const cards = [
   ['ਗਿਣਤੀ', 'Counting', 'rgb(255, 249, 228)', 'assets/icons/ic_counting.png', 'Counting tapped!'],
   ['ਮਹੀਨਿਆਂ ਦੇ ਨਾਮ', 'Months Name', 'rgb(222, 224, 250)', 'assets/icons/ic_months.png', 'Month tapped!'],
   ['ਦਿਨਾਂ ਦੇ ਨਾਮ', 'Days Name', 'rgb(253, 228, 231)', 'assets/icons/ic_days.png', 'Day tapped!'],
-  ['ਸਬਜ਼ੀਆਂ', 'VEGETABLE NAME', 'rgb(252, 207, 240)', 'assets/icons/ic_vegs.png', 'Vegetable tapped!'],
+  ['ਸਬਜ਼ੀਆਂ', 'VEGETABLE NAME', 'rgb(252, 207, 240)', 'assets/icons/ic_vegs.png', 'Vegetable tapped!'],
   ['ਗੁਰੂ ਸਾਹਿਬ', 'SIKH HISTORY', 'rgb(255, 233, 239)', 'assets/icons/ic_gurus.png', 'Guru tapped!'],
 ] as const;
 

@@ -25,3 +25,10 @@ describe('HomeScreen cards', () => {
     },
   );
 });
+
+describe('HomeScreen card titles', () => {
+  it('spells the vegetables card with the single code point of za', () => {
+    const title = menuCards.find(({ card }) => card.englishTitle === 'VEGETABLE NAME')!.card.punjabiTitle;
+    expect([...title].map((c) => c.codePointAt(0))).toEqual([0x0a38, 0x0a2c, 0x0a5b, 0x0a40, 0x0a06, 0x0a02]);
+  });
+});

@@ -77,7 +77,7 @@ export const menuCards: readonly MenuCard[] = [
     logFirst: false,
   },
   {
-    card: { punjabiTitle: 'ਸਬਜ਼ੀਆਂ', englishTitle: 'VEGETABLE NAME', cardColor: 0xfffccff0, imagePath: 'assets/icons/ic_vegs.png' },
+    card: { punjabiTitle: 'ਸਬਜ਼ੀਆਂ', englishTitle: 'VEGETABLE NAME', cardColor: 0xfffccff0, imagePath: 'assets/icons/ic_vegs.png' },
     opens: lesson(6),
     logLine: 'Vegetable tapped!',
     logFirst: false,

@@ -121,13 +121,13 @@ describe('counting table', () => {
     [1, 'ਇੱਕ', 'Ik'],
     [9, 'ਨੌਂ', 'Naun'],
     [11, 'ਗਿਆਰਾਂ', 'Giyara'],
-    [14, 'ਚੋਦਾਂ', 'Chodah'],
+    [14, 'ਚੌਦਾਂ', 'Chodah'],
     [19, 'ਉਨੀ', 'Unni'],
     [21, 'ਇੱਕੀ', 'Ikki'],
     [35, 'ਪੈਂਤੀ', 'Pentti'],
     [44, 'ਚਵਾਲੀ', 'Chuaali'],
-    [48, 'ਅਡਤਾਲੀ', 'Athtali'],
-    [49, 'ਉਂਣਜਾ', 'Unanja'],
+    [48, 'ਅਠਤਾਲੀ', 'Athtali'],
+    [49, 'ਉਣੰਜਾ', 'Unanja'],
     [50, 'ਪੰਜਾਹ', 'Panjah'],
   ])('row %i is %s, pronounced %s', (row, word, pronunciation) => {
     expect(MyStringFile.numberList[row - 1]).toMatchObject({ name: word, eng_pro: pronunciation });
@@ -141,6 +141,34 @@ describe('counting table', () => {
       expect(r.name).toMatch(/^[\u0A00-\u0A7F]+$/);
       expect(r.eng_pro).toMatch(/^[A-Z][a-z]+$/);
     }
+  });
+});
+
+describe('mended spellings', () => {
+  // Plain misspellings put right, each by the standard spelling of the number or the letter's name, code point for
+  // code point; the pronunciation spells the same word.
+  it.each<[TableName, number, string, string, string[]]>([
+    ['numberList', 14, 'name', 'ਚੌਦਾਂ', ['U+0A1A', 'U+0A4C', 'U+0A26', 'U+0A3E', 'U+0A02']],
+    ['numberList', 18, 'name', 'ਅਠਾਰਾਂ', ['U+0A05', 'U+0A20', 'U+0A3E', 'U+0A30', 'U+0A3E', 'U+0A02']],
+    ['numberList', 24, 'name', 'ਚੌਵੀ', ['U+0A1A', 'U+0A4C', 'U+0A35', 'U+0A40']],
+    ['numberList', 27, 'name', 'ਸਤਾਈ', ['U+0A38', 'U+0A24', 'U+0A3E', 'U+0A08']],
+    ['numberList', 28, 'name', 'ਅਠਾਈ', ['U+0A05', 'U+0A20', 'U+0A3E', 'U+0A08']],
+    ['numberList', 48, 'name', 'ਅਠਤਾਲੀ', ['U+0A05', 'U+0A20', 'U+0A24', 'U+0A3E', 'U+0A32', 'U+0A40']],
+    ['numberList', 49, 'name', 'ਉਣੰਜਾ', ['U+0A09', 'U+0A23', 'U+0A70', 'U+0A1C', 'U+0A3E']],
+    ['alphabetList', 1, 'pun_pro', 'ਊੜਾ', ['U+0A0A', 'U+0A5C', 'U+0A3E']],
+  ])('%s row %i: %s is %s', (name, row, key, word, points) => {
+    const value = table(name)[row - 1][key];
+    expect(value).toBe(word);
+    expect(codePoints(value)).toEqual(points);
+  });
+
+  it.each<[number, string, string]>([
+    [18, 'ਅਠਾਰਾਂ', 'Athara'],
+    [24, 'ਚੌਵੀ', 'Chauvi'],
+    [27, 'ਸਤਾਈ', 'Satai'],
+    [28, 'ਅਠਾਈ', 'Athai'],
+  ])('counting row %i, %s, is pronounced %s', (row, word, pronunciation) => {
+    expect(MyStringFile.numberList[row - 1]).toMatchObject({ name: word, eng_pro: pronunciation });
   });
 });
 
@@ -177,7 +205,7 @@ describe('alphabet table', () => {
   });
 
   it.each<[number, string, string, string]>([
-    [1, 'ੳ', 'ਉੜਾ', "Oo' rhaa"],
+    [1, 'ੳ', 'ਊੜਾ', "Oo' rhaa"],
     [7, 'ਖ', 'ਖੱਖਾ', "kh'khaa"],
     [16, 'ਟ', 'ਟੈਂਕਾ', "tain'kaa"],
     [35, 'ੜ', 'ੜਾੜਾ', "rhar'rhaa"],
