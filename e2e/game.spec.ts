@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SoundEvent } from '../src/platform/soundRecorder';
+import { audibleSeconds, mainFrequency } from '../src/platform/testing/soundAnalysis';
 import { openHome } from './app';
+
+declare global {
+  interface Window {
+    /** What each source node the app started was to play, and at which rate. */
+    __startedSources?: { buffer: AudioBuffer | null; rate: number }[];
+  }
+}
 
 async function openGame(page: Page) {
   await openHome(page, '?sound-log=1');
@@ -120,5 +128,59 @@ test.describe('balloon game', () => {
     await page.waitForTimeout(500);
     const types = (await soundEvents(page)).map((e) => e.type);
     expect(types).toEqual(['rate', 'play', 'started', 'disposed']);
+  });
+});
+
+test.describe('feedback sounds as a child hears them', () => {
+  test('the chime plays in a third of its time and the buzz in a quarter, each at its own pitch', async ({ page }) => {
+    await page.addInitScript(() => {
+      const started: NonNullable<Window['__startedSources']> = (window.__startedSources = []);
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+        started.push({ buffer: this.buffer, rate: this.playbackRate.value });
+        return start.apply(this, args);
+      };
+    });
+    await openGame(page);
+    await balloon(page, 'ੳ').tap();
+    await balloon(page, 'ਕ').tap();
+    await expect.poll(() => plays(page)).toEqual(['sound/correct.mp3 x3', 'sound/wrong.mp3 x4']);
+    await expect.poll(() => page.evaluate(() => window.__startedSources!.length)).toBe(2);
+
+    // Each started source rendered as the audio context plays it, beside its file decoded and played plainly.
+    const sounds = await page.evaluate(async () => {
+      const render = async (buffer: AudioBuffer, rate: number) => {
+        const offline = new OfflineAudioContext(1, Math.ceil(buffer.length / rate), buffer.sampleRate);
+        const source = offline.createBufferSource();
+        source.buffer = buffer;
+        source.playbackRate.value = rate;
+        source.connect(offline.destination);
+        source.start();
+        return Array.from((await offline.startRendering()).getChannelData(0));
+      };
+      const decode = async (path: string, sampleRate: number) => {
+        const data = await (await fetch(path)).arrayBuffer();
+        return Array.from((await new OfflineAudioContext(1, 1, sampleRate).decodeAudioData(data)).getChannelData(0));
+      };
+      return Promise.all(
+        ['assets/sound/correct.mp3', 'assets/sound/wrong.mp3'].map(async (path, i) => {
+          const { buffer, rate } = window.__startedSources![i];
+          const sampleRate = buffer!.sampleRate;
+          return { path, sampleRate, played: await render(buffer!, rate), file: await decode(path, sampleRate) };
+        }),
+      );
+    });
+
+    const heard = sounds.map(({ path, sampleRate, played, file }) => ({
+      path,
+      speed: audibleSeconds(file, sampleRate) / audibleSeconds(played, sampleRate),
+      pitch: mainFrequency(played, sampleRate) / mainFrequency(file, sampleRate),
+    }));
+    // Speeds to within a half, pitches to within 5 % (less than a semitone). A source's own rate would have
+    // raised the pitch with the speed, by 3 and 4 times.
+    expect(heard).toEqual([
+      { path: 'assets/sound/correct.mp3', speed: expect.closeTo(3, 0), pitch: expect.closeTo(1, 1) },
+      { path: 'assets/sound/wrong.mp3', speed: expect.closeTo(4, 0), pitch: expect.closeTo(1, 1) },
+    ]);
   });
 });

@@ -17,9 +17,10 @@ export interface SoundService {
 
 export interface SoundPlayer {
   /**
-   * Asks for a playback speed, 1.0 being normal: it applies to the sound this player plays, whether asked for
-   * before `play` or while it sounds. Takes effect at once, so callers need not wait; never rejects. A rate that
-   * is not a positive number is ignored.
+   * Asks for a playback speed, 1.0 being normal: 3.0 plays the sound in a third of its time. The sound keeps its
+   * own pitch at the rate asked for before `play` (from 0.25 to 8; beyond, the pitch moves by the rest). A rate
+   * asked for while the sound plays changes its speed at once; on the web its pitch then moves by the change, as a
+   * tape's would. Callers need not wait; never rejects. A rate that is not a positive number is ignored.
    */
   setPlaybackRate(rate: number): Promise<void>;
 

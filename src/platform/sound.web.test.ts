@@ -14,7 +14,7 @@ function setUp(startTimeoutMs = 20) {
 }
 
 describe('web sound: playing', () => {
-  it('starts a source on the decoded file at the rate asked for, resuming the context first', async () => {
+  it('starts a source on the decoded file, stretched to the rate asked for, resuming the context first', async () => {
     const { context, server, makeContext, sound } = setUp();
     const player = sound.createPlayer();
     expect(makeContext).not.toHaveBeenCalled();
@@ -26,13 +26,33 @@ describe('web sound: playing', () => {
 
     expect(server.requests).toEqual([correct]);
     const [source] = context.sources;
-    expect(source).toMatchObject({ started: true, connected: true, playbackRate: { value: 3 } });
-    expect(source.buffer).toMatchObject({ text: 'ID3 correct' });
+    // A third as long at the source's own rate: the stretch gives the speed, and the pitch stays.
+    expect(source).toMatchObject({ started: true, connected: true, playbackRate: { value: 1 } });
+    expect(source.buffer?.duration).toBe(0.25);
 
+    // Asked while it sounds: the speed changes at once, by resampling the stretched sound.
     await player.setPlaybackRate(4);
     await player.setPlaybackRate(0);
     await player.setPlaybackRate(Number.NaN);
-    expect(source.playbackRate.value).toBe(4);
+    expect(source.playbackRate.value).toBeCloseTo(4 / 3);
+  });
+
+  it('stretches each file once for each rate, plays rate 1 as decoded, and resamples beyond rate 8', async () => {
+    const { context, sound } = setUp();
+    const playAt = async (rate: number) => {
+      const player = sound.createPlayer();
+      await player.setPlaybackRate(rate);
+      await player.play('sound/pb01.mp3');
+      return context.sources[context.sources.length - 1];
+    };
+    const plain = await playAt(1);
+    const [fast, fastAgain, faster, fastest] = [await playAt(3), await playAt(3), await playAt(4), await playAt(16)];
+
+    expect(context.decodes).toBe(1);
+    expect(plain.buffer).toMatchObject({ text: 'ID3 pb01', duration: 0.75 });
+    expect(fastAgain.buffer).toBe(fast.buffer);
+    expect([fast, faster, fastest].map((s) => s.buffer?.duration)).toEqual([0.25, 0.1875, 0.09375]);
+    expect(fastest.playbackRate.value).toBe(2);
   });
 
   it('fetches and decodes each file once, sharing a request on its way, and overlaps the players', async () => {

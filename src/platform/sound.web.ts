@@ -1,5 +1,6 @@
 import type { SoundPlayer, SoundService } from './sound';
 import { errorText } from './errorText';
+import { keptPitchRate, stretchingLoader } from './timeStretch';
 
 /**
  * Sound on the web, through the Web Audio API. One audio context serves the whole app, made on first use. Each
@@ -7,6 +8,10 @@ import { errorText } from './errorText';
  * sound at once; every player gets its own source node on the shared samples, so players overlap freely.
  *
  * A file that failed to load or decode is not kept: the next play that needs it fetches it again.
+ *
+ * A player at a rate other than 1 plays a copy of the file time-stretched to that rate, so that it keeps its pitch
+ * as a phone's media player does (a source node's own `playbackRate` would raise it). Each copy is made on the
+ * first play at its rate, in a few milliseconds, and kept like the decoded file.
  *
  * Browsers hold sound back until the page has had a tap. Every play asks the context to resume (from inside the
  * tap's handler when the screen plays in it); if the context is still not running after a short wait, the play
@@ -20,6 +25,7 @@ export interface AudioContextLike {
   resume(): Promise<void>;
   decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
   createBufferSource(): AudioSourceLike;
+  createBuffer(numberOfChannels: number, length: number, sampleRate: number): AudioBuffer;
 }
 
 /** What the service uses of an `AudioBufferSourceNode`. */
@@ -91,6 +97,9 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     return loading;
   }
 
+  /** The file played at a rate at its own pitch. */
+  const loadAt = stretchingLoader(load, audio);
+
   /** Asks the context to run, at once (inside the caller's tap handler); fails if it is not running soon. */
   function started(ctx: AudioContextLike): Promise<void> {
     if (ctx.state === 'running') return Promise.resolve();
@@ -107,6 +116,8 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
 
   function createPlayer(): SoundPlayer {
     let rate = 1;
+    /** The rate the playing sound was stretched to; `playbackRate` makes up the difference to `rate`. */
+    let stretchedTo = 1;
     let used = false;
     let disposed = false;
     let source: AudioSourceLike | undefined;
@@ -124,7 +135,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
       setPlaybackRate(requested) {
         if (Number.isFinite(requested) && requested > 0) {
           rate = requested;
-          if (source) source.playbackRate.value = rate;
+          if (source) source.playbackRate.value = rate / stretchedTo;
         }
         return Promise.resolve();
       },
@@ -134,11 +145,12 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
         if (used) throw new Error(`This player has already played a sound; ${assetPath} needs a new one`);
         used = true;
         const ctx = audio();
-        const [buffer] = await Promise.all([load(assetPath), started(ctx)]);
+        stretchedTo = keptPitchRate(rate);
+        const [buffer] = await Promise.all([loadAt(assetPath, stretchedTo), started(ctx)]);
         if (disposed) return;
         const node = ctx.createBufferSource();
         node.buffer = buffer;
-        node.playbackRate.value = rate;
+        node.playbackRate.value = rate / stretchedTo;
         node.connect(ctx.destination);
         node.onended = ended;
         node.start();

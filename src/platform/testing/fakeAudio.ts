@@ -23,7 +23,19 @@ export class FakeAudioContext implements AudioContextLike {
     this.decodes += 1;
     const text = new TextDecoder().decode(data);
     if (!text.startsWith('ID3')) throw new Error('Unable to decode audio data');
-    return { duration: 0.75, text } as unknown as AudioBuffer;
+    return Object.assign(this.createBuffer(1, 0.75 * 8000, 8000), { text });
+  }
+
+  /** A buffer of silence, as the browser's `createBuffer` makes. */
+  createBuffer(numberOfChannels: number, length: number, sampleRate: number): AudioBuffer {
+    const channels = Array.from({ length: numberOfChannels }, () => new Float32Array(length));
+    return {
+      numberOfChannels,
+      length,
+      sampleRate,
+      duration: length / sampleRate,
+      getChannelData: (channel: number) => channels[channel],
+    } as unknown as AudioBuffer;
   }
 
   createBufferSource(): FakeSource {
