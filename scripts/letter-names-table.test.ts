@@ -17,7 +17,7 @@ describe('letter-names.txt and the alphabet table', () => {
   });
 
   it.each(rows)('line $number names record $number, whose sound is $file', ({ index, number, record, file }) => {
-    expect(lines[index]).toBe(`${number}\t${record.pun_pro}`);
+    expect(lines[index].split('\t').slice(0, 2)).toEqual([number, record.pun_pro]);
     expect(record.sound).toBe(`sound/${file}`);
   });
 });

@@ -64,10 +64,10 @@ function readSound(name: string): Mp3 | null {
 }
 
 describe('letter-names.txt', () => {
-  it('has 35 lines numbered 01 to 35 in order, each a number, one tab and a name', () => {
+  it('has 35 lines numbered 01 to 35 in order, each a number, a tab, a name and maybe a tab and an input', () => {
     expect(namesText.endsWith('\n')).toBe(true);
     expect(lines.map((line) => line.split('\t')[0])).toEqual(numbers);
-    for (const line of lines) expect(line).toMatch(/^\d\d\t[^\t]+$/);
+    for (const line of lines) expect(line).toMatch(/^\d\d\t[^\t]+(\t[^\t]+)?$/);
   });
 
   it('names every letter in Gurmukhi only, each name once', () => {

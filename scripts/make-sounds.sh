@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # Makes the app's sounds in public/assets/sound/:
 #   pb01.mp3 .. pb35.mp3  the names of the 35 letters, spoken by espeak-ng's Punjabi voice
-#                         (names from scripts/letter-names.txt, in alphabet order)
+#                         (from scripts/letter-names.txt, in alphabet order; see speak_table for its lines)
 #   correct.mp3           a bright rising bell arpeggio, played by the balloon game at 3x speed
-#   wrong.mp3             two soft falling low buzzes, played by the balloon game at 4x speed
+#   wrong.mp3             two soft falling buzzes, played by the balloon game at 4x speed
 #
 # Needs: espeak-ng, sox (with libsox-fmt-mp3 for reading MP3 back), lame
 #   apt-get install espeak-ng sox libsox-fmt-mp3 lame
@@ -16,22 +16,24 @@ root=$(cd "$here/.." && pwd)
 names_file="$here/letter-names.txt"
 out_dir="$root/public/assets/sound"
 
-# Letter voice. pa+linda is a female variant without the echo of f2..f5, whose 120 ms echo fills
-# the short closure of a doubled consonant (the addak in ਛੱਛਾ, ਕੱਕਾ ...) and blurs it.
-# 110 words per minute makes the names 0.5 to 0.9 s long: unhurried for a child.
-# Pitch 55 puts the voice at about 220 Hz.
+# The voice, chosen by measuring the 35 names with each of espeak-ng's female variants (none can be listened to
+# here): pa+linda is the brightest of those without echo, breath or roughness (its consonants carry best), and
+# keeps the full vowel lengths that anika and Andrea cut short. f2..f5 add a 120-140 ms echo that fills the
+# closure of a doubled consonant (the addak in ਕੱਕਾ ...) and blurs it.
+# 100 words per minute makes the names 0.6 to 0.95 s long: unhurried, as said to a small child.
+# Pitch 62 puts the voice at about 240 Hz, where a woman speaking to a small child would be.
 VOICE=pa+linda
-SPEED=110
-PITCH=55
+SPEED=100
+PITCH=62
 
 RATE=44100        # Hz; MPEG-1 layer III, which every player handles
 BITRATE=64        # kbit/s, mono CBR
 PEAK_CEILING=-1.5 # dBFS before encoding; MP3 overshoot stays below 0 dBFS
-LETTER_RMS=-17    # dBFS RMS of the spoken part of every letter (lowered if a letter's peak needs it)
-# The feedback sounds are set so that, as the game plays them (3x and 4x, which also raises their pitch),
-# their A-weighted level is about that of the letters.
-CORRECT_RMS=-20
-WRONG_RMS=-18.5
+SPOKEN_RMS=-17    # dBFS RMS of the spoken part of every name (lowered if a name's peak needs it)
+# The feedback sounds are set so that their A-weighted level is about that of the letters (the game speeds
+# them up at their own pitch, which keeps their level).
+CORRECT_RMS=-17.3
+WRONG_RMS=-15.8
 
 die() { echo "make-sounds: $*" >&2; exit 1; }
 
@@ -50,7 +52,6 @@ done
 ((${#missing[@]} == 0)) || die "missing ${missing[*]}; install with: apt-get install espeak-ng sox libsox-fmt-mp3 lame"
 sox -h | grep -q ' mp3 ' || die "sox cannot read MP3; install with: apt-get install libsox-fmt-mp3"
 espeak-ng --voices=pa | grep -q ' pa ' || die "espeak-ng has no Punjabi voice"
-[[ -f $names_file ]] || die "missing $names_file"
 
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
@@ -79,51 +80,62 @@ encode() {
     "$status" "$name" "$(soxi -D "$target")" "$(stat -c %s "$target")" "$note"
 }
 
-# ---- letters ---------------------------------------------------------------------------------------
+# ---- spoken names ----------------------------------------------------------------------------------
 
-make_letters() {
-  nums=() names=() rms=() peaks=()
-  expected=1
-  while IFS=$'\t' read -r num name || [[ -n ${num:-} ]]; do
-    want=$(printf '%02d' "$expected")
-    [[ $num == "$want" && -n ${name:-} ]] ||
-      die "letter-names.txt line $expected: want '$want', a tab and the letter's name"
-    espeak-ng -v "$VOICE" -s "$SPEED" -p "$PITCH" -w "$work/$num.raw.wav" "$name"
+# speak_table TABLE PREFIX: one MP3 for each line of TABLE, "KEY<TAB>NAME" or "KEY<TAB>NAME<TAB>INPUT", named
+# PREFIX KEY .mp3. espeak-ng speaks INPUT where the line has one, else NAME: INPUT is what makes it say the name
+# right where it misreads the spelling, mostly its phoneme notation [[...]] (`espeak-ng -v pa -q -x NAME` shows
+# how it reads a spelling). All the table's names come out at one loudness.
+speak_table() {
+  local table=$1 prefix=$2 key name input line=0 target allowed gain i
+  local keys=() names=() rms=() peaks=()
+  [[ -f $table ]] || die "missing $table"
+  while IFS=$'\t' read -r key name input || [[ -n ${key:-} ]]; do
+    line=$((line + 1))
+    [[ $key =~ ^[a-z0-9_]+$ && -n ${name:-} && $input != *$'\t'* ]] ||
+      die "$(basename "$table") line $line: want a key (a-z, 0-9, _), a tab, a name, maybe a tab and an input"
+    espeak-ng -v "$VOICE" -s "$SPEED" -p "$PITCH" -w "$work/$key.raw.wav" "${input:-$name}"
     # espeak-ng surrounds the word with digital silence; -60 dB lies far below every consonant it
     # makes (their quietest onsets are about -35 dB), so only silence goes. Inner pauses (the closure
     # of a doubled consonant) stay, as silence is only taken from both ends.
-    sx "$work/$num.raw.wav" "${float[@]}" "$work/$num.trim.wav" rate -v "$RATE" \
+    sx "$work/$key.raw.wav" "${float[@]}" "$work/$key.trim.wav" rate -v "$RATE" \
       silence 1 0.001 -60d reverse silence 1 0.001 -60d reverse
     # espeak-ng starts a leading vowel and stops the last vowel abruptly: a 3 ms fade-in (short enough to
     # keep a plosive's burst) and an 80 ms fade-out remove the clicks.
-    sx "$work/$num.trim.wav" "$work/$num.shaped.wav" fade h 0.003 -0 0.08
-    nums+=("$num") names+=("$name")
-    rms+=("$(level "$work/$num.shaped.wav" RMS)") peaks+=("$(level "$work/$num.shaped.wav" Pk)")
-    expected=$((expected + 1))
-  done <"$names_file"
-  ((${#nums[@]} == 35)) || die "letter-names.txt has ${#nums[@]} letters, want 35"
+    sx "$work/$key.trim.wav" "$work/$key.shaped.wav" fade h 0.003 -0 0.08
+    keys+=("$key") names+=("$name")
+    rms+=("$(level "$work/$key.shaped.wav" RMS)") peaks+=("$(level "$work/$key.shaped.wav" Pk)")
+  done <"$table"
 
-  # One RMS level for all letters: the set level, or lower if the peakiest letter would pass the ceiling.
-  target=$LETTER_RMS
-  for i in "${!nums[@]}"; do
+  # One RMS level for all names: the set level, or lower if the peakiest name would pass the ceiling.
+  target=$SPOKEN_RMS
+  for i in "${!keys[@]}"; do
     allowed=$(calc "$PEAK_CEILING - (${peaks[i]}) + (${rms[i]})")
     le "$allowed" "$target" && target=$allowed
   done
-  echo "letters: voice $VOICE, speed $SPEED, pitch $PITCH; RMS $(printf %.1f "$target") dBFS each"
+  echo "$(basename "$table"): voice $VOICE, speed $SPEED, pitch $PITCH; RMS $(printf %.1f "$target") dBFS each"
 
-  for i in "${!nums[@]}"; do
-    num=${nums[i]}
+  for i in "${!keys[@]}"; do
+    key=${keys[i]}
     gain=$(calc "$target - (${rms[i]})")
     # 50 ms before the word and 150 ms after it, so that no player clips its edges.
-    sx "$work/$num.shaped.wav" -b 16 "$work/pb$num.wav" gain "$gain" pad 0.05 0.15
-    encode "$work/pb$num.wav" "pb$num.mp3" "${names[i]}"
+    sx "$work/$key.shaped.wav" -b 16 "$work/$prefix$key.wav" gain "$gain" pad 0.05 0.15
+    encode "$work/$prefix$key.wav" "$prefix$key.mp3" "${names[i]}"
   done
 }
 
+make_letters() {
+  # The file number is the letter's place in the alphabet: the table must run 01 to 35 in order.
+  local numbers
+  numbers=$(cut -f1 "$names_file" | paste -sd' ')
+  [[ $numbers == "$(seq -f %02g -s ' ' 1 35)" ]] || die "letter-names.txt must number its 35 lines 01 to 35 in order"
+  speak_table "$names_file" pb
+}
+
 # ---- feedback sounds -------------------------------------------------------------------------------
-# Played at 3x (correct) and 4x (wrong) speed, which also raises their pitch by 19 and 24 semitones:
-# the base pitches are low and their partials few, so they stay clear and soft when sped up, and every
-# start and end is faded slowly enough (at least 10 ms, still 2.5 ms at 4x) to make no click.
+# Played at 3x (correct) and 4x (wrong) speed at their own pitch (the app time-stretches them), so they last
+# about 0.3 and 0.2 s. Every start and end is faded slowly enough (at least 10 ms, still 2.5 ms at 4x) to make
+# no click.
 
 tone_opts=(-n -r "$RATE" -c 1 "${float[@]}")
 
@@ -145,12 +157,13 @@ bell() {
   sx -m -v 1 "$work/p1.wav" -v 0.25 "$work/p2.wav" -v 0.08 "$work/p3.wav" "$out" pad "$onset" 0
 }
 
-# buzz FROM TO LENGTH OUT: a sawtooth gliding slightly down, mixed with a sine, behind a steep low-pass.
+# buzz FROM TO LENGTH OUT: a sawtooth gliding slightly down, mixed with a sine, behind a steep low-pass that
+# leaves it four or five partials: soft, but above the 300 Hz or so below which a phone's speaker is silent.
 buzz() {
   local from=$1 to=$2 len=$3
   sx "${tone_opts[@]}" "$work/saw.wav" synth "$len" sawtooth "$from:$to"
   sx "${tone_opts[@]}" "$work/sine.wav" synth "$len" sine "$from:$to"
-  sx -m -v 0.6 "$work/saw.wav" -v 0.4 "$work/sine.wav" "$4" lowpass 650 lowpass 650 fade h 0.02 -0 0.15
+  sx -m -v 0.6 "$work/saw.wav" -v 0.4 "$work/sine.wav" "$4" lowpass 1300 lowpass 1300 fade h 0.02 -0 0.15
 }
 
 # finish IN RMS NAME NOTE: bring IN to the RMS level, check the peak, encode. The 50 ms of silence at
@@ -173,12 +186,12 @@ make_feedback() {
   sx -m "$work/n1.wav" "$work/n2.wav" "$work/n3.wav" "$work/n4.wav" "$work/chime.wav"
   finish "$work/chime.wav" "$CORRECT_RMS" correct "bell arpeggio C5 E5 G5 C6"
 
-  # wrong: 147 Hz (D3) for 0.32 s, 20 ms apart, then 110 Hz (A2) for 0.36 s: 0.70 s.
-  buzz 147 139 0.32 "$work/b1.wav"
-  buzz 110 103 0.36 "$work/b2.wav"
+  # wrong: 294 Hz (D4) for 0.32 s, 20 ms apart, then 220 Hz (A3) for 0.36 s: 0.70 s.
+  buzz 294 277 0.32 "$work/b1.wav"
+  buzz 220 206 0.36 "$work/b2.wav"
   sx "$work/b1.wav" "$work/b1gap.wav" pad 0 0.02
   sx "$work/b1gap.wav" "$work/b2.wav" "$work/buzz.wav"
-  finish "$work/buzz.wav" "$WRONG_RMS" wrong "falling low buzz 147 Hz, 110 Hz"
+  finish "$work/buzz.wav" "$WRONG_RMS" wrong "falling buzz 294 Hz, 220 Hz"
 }
 
 if "$want_letters"; then make_letters; fi
