@@ -9,10 +9,11 @@ export interface SoundService {
   createPlayer(): SoundPlayer;
 
   /**
-   * Loads and prepares the given files ahead, so that a later `play` of one of them starts at once. Never
-   * rejects: a file that cannot be loaded is tried again, and its failure reported, by the `play` that needs it.
+   * Loads and prepares the given files ahead, for playing at `rate` (1 unless given), so that a later `play` of
+   * one of them at that rate starts at once. Never rejects: a file that cannot be loaded is tried again, and its
+   * failure reported, by the `play` that needs it.
    */
-  preload(paths: readonly string[]): Promise<void>;
+  preload(paths: readonly string[], rate?: number): Promise<void>;
 }
 
 export interface SoundPlayer {

@@ -39,6 +39,9 @@ describe('web sound: playing', () => {
 
   it('stretches each file once for each rate, plays rate 1 as decoded, and resamples beyond rate 8', async () => {
     const { context, sound } = setUp();
+    const made = vi.spyOn(context, 'createBuffer');
+    await sound.preload(['sound/pb01.mp3'], 3);
+    expect(made).toHaveBeenCalledTimes(2); // the decoded file, and its copy at rate 3
     const playAt = async (rate: number) => {
       const player = sound.createPlayer();
       await player.setPlaybackRate(rate);
@@ -49,6 +52,7 @@ describe('web sound: playing', () => {
     const [fast, fastAgain, faster, fastest] = [await playAt(3), await playAt(3), await playAt(4), await playAt(16)];
 
     expect(context.decodes).toBe(1);
+    expect(made).toHaveBeenCalledTimes(4); // and the copies at 4 and 8
     expect(plain.buffer).toMatchObject({ text: 'ID3 pb01', duration: 0.75 });
     expect(fastAgain.buffer).toBe(fast.buffer);
     expect([fast, faster, fastest].map((s) => s.buffer?.duration)).toEqual([0.25, 0.1875, 0.09375]);

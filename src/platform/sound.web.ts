@@ -183,8 +183,8 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
 
   return {
     createPlayer,
-    async preload(paths) {
-      await Promise.allSettled(paths.map((path) => load(path)));
+    async preload(paths, rate = 1) {
+      await Promise.allSettled(paths.map((path) => loadAt(path, keptPitchRate(rate))));
     },
   } satisfies SoundService;
 }

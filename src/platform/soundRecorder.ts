@@ -52,7 +52,7 @@ export function recordingSound(
 ): SoundService {
   let made = 0;
   return {
-    preload: (paths) => inner.preload(paths),
+    preload: (paths, rate) => inner.preload(paths, rate),
     createPlayer() {
       const player = ++made;
       const note = (type: SoundEventType, details: Partial<SoundEvent> = {}) =>

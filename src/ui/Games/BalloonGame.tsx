@@ -45,7 +45,8 @@ export class BalloonGameState extends BannerState {
 
   initState(): void {
     this.loadBannerAd();
-    void this.context.services.sound.preload([feedbackSounds.correct.path, feedbackSounds.wrong.path]);
+    // Ready at the speeds they play at, so that even the first tap's sound starts at once.
+    for (const { path, rate } of Object.values(feedbackSounds)) void this.context.services.sound.preload([path], rate);
   }
 
   dispose(): void {
