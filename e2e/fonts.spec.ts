@@ -176,6 +176,8 @@ async function faultsOnScreen(page: Page, cdp: CDPSession, screen: string): Prom
 test.describe('fonts', () => {
   for (const { name, reach, steps = 1 } of states) {
     test(`${name}: every text drawn by the app's fonts`, async ({ page }) => {
+      // A long lesson is checked at each of its records: give it time on a busy machine.
+      if (steps > 10) test.slow();
       await reach(page);
       const cdp = await page.context().newCDPSession(page);
       const faults: string[] = [];
