@@ -28,8 +28,13 @@ export class HistorySync {
     private readonly stack: NavigationStack,
     private readonly history: HistoryLike,
   ) {
-    history.replaceState({ tumbaloDepth: 0 } satisfies Marker, '');
+    // A reload (the update's, the user's, or the browser's after it dropped the tab) starts the app again on the
+    // entry it was on; the entries below it are the app's too. Going back to the first keeps back at the bottom
+    // page leaving the app, instead of walking through them.
+    this.index = depthOf(history.state);
+    if (this.index === 0) history.replaceState({ tumbaloDepth: 0 } satisfies Marker, '');
     stack.subscribe(() => this.sync());
+    this.sync();
   }
 
   /** Feed every `popstate` here. */

@@ -45,9 +45,8 @@ class FakeHistory implements HistoryLike {
   }
 }
 
-function setUp() {
+function setUp(history = new FakeHistory()) {
   const stack = new NavigationStack(route('home'));
-  const history = new FakeHistory();
   const sync = new HistorySync(stack, history);
   history.onPop = (state) => sync.onPopState(state);
   return { stack, history };
@@ -123,5 +122,19 @@ describe('HistorySync', () => {
     expect(history.at).toBe(1);
     history.back();
     expect(stack.depth).toBe(1);
+  });
+
+  it('started again on a deeper entry (a reload), goes back to the first, so back at the bottom leaves the app', () => {
+    const reloaded = new FakeHistory();
+    reloaded.entries = [null, { tumbaloDepth: 0 }, { tumbaloDepth: 1 }, { tumbaloDepth: 2 }];
+    reloaded.at = 3;
+    const { stack, history } = setUp(reloaded);
+    history.land();
+    expect(history.at).toBe(1);
+    void stack.push(route('lesson'));
+    expect(history.at).toBe(2);
+    history.back();
+    history.back();
+    expect(history.at).toBe(0);
   });
 });
