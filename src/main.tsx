@@ -4,7 +4,7 @@ import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp';
 import { createNoAds, createTestAds, testAdsOptionsFrom } from './platform/ads.web';
 import { webFeedback } from './platform/feedback.web';
-import { webFullScreen } from './platform/fullScreen.web';
+import { createWebFullScreen } from './platform/fullScreen.web';
 import { createWebLinks } from './platform/links.web';
 import { webLog } from './platform/log.web';
 import { registerServices } from './platform/services';
@@ -18,7 +18,7 @@ import './index.css';
 function main(): void {
   reportUncaughtErrors(webLog);
   const services = registerServices(webLog, {
-    fullScreen: () => webFullScreen,
+    fullScreen: () => createWebFullScreen(webLog),
     ads: () =>
       import.meta.env.VITE_ADS_SERVICE === 'none' ? createNoAds() : createTestAds(testAdsOptionsFrom(location.search)),
     feedback: () => webFeedback,
