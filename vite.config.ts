@@ -1,15 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { versionFile } from './scripts/versionFile';
 
 export default defineConfig({
   plugins: [
     react(),
-    versionFile(),
     VitePWA({
-      // A new version waits until the app is closed: nothing reloads under a child's fingers.
-      registerType: 'prompt',
+      // Our own service worker (src/sw/sw.ts), registered by the app itself (src/platform/appWorker.web.ts).
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
       injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
@@ -29,14 +29,9 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3,webmanifest}'],
-        // Asked for past every cache by the update check.
-        globIgnores: ['version.json'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
       },
     }),
   ],

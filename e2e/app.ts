@@ -16,6 +16,11 @@ export function consoleLines(page: Page): string[] {
 export async function openHome(page: Page, search = '', origin = ''): Promise<void> {
   await freezeClock(page);
   await page.goto(`${origin}/${search}`);
+  await untilHome(page);
+}
+
+/** Lets a start of the app (a first load or a reload, under the test clock) run until the home menu stands. */
+export async function untilHome(page: Page): Promise<void> {
   await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
   await page.clock.runFor(3000 + 300 + 2000);
   await page.locator('.home-screen').waitFor();
@@ -28,3 +33,4 @@ export async function freezeClock(page: Page): Promise<void> {
   // A minute on, so the pause never lies behind the time that ran since the install; no page has timers yet.
   await page.clock.pauseAt(start + 60_000);
 }
+

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { consoleLines, openHome } from './app';
+import { deployTest } from './deploy';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -36,6 +38,27 @@ test('after one visit the app starts and runs with the network off', async ({ pa
   );
   expect(pictures.length).toBe(16);
   expect(pictures.every(Boolean)).toBe(true);
+});
+
+deployTest('where the app cannot be stored (the storage is full) one line says so, and the app goes on online', async ({
+  page,
+  context,
+  server, // of its own, so the small quota given to its address touches no other test
+}) => {
+  const lines = consoleLines(page);
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin: server.origin, quotaSize: 100 * 1024 });
+  await openHome(page, '', server.origin);
+  const notStored = 'The app could not be stored for offline use (QuotaExceededError: Quota exceeded.); it goes on online.';
+  await expect.poll(() => lines.filter((line) => line.includes('stored'))).toEqual([notStored]);
+
+  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.clock.runFor(300);
+  const picture = page.locator('.pager-card img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  expect(lines.filter((line) => line.includes('stored') || line.startsWith('Error'))).toEqual([notStored]);
 });
 
 test('the manifest makes the app installable, full screen and portrait', async ({ request }) => {

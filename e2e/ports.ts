@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 
 /**
  * Two free ports for the servers of one test run: the app, and the same app built without ads. Chosen once by the
@@ -14,4 +15,15 @@ export function testPorts(): { app: number; noAds: number } {
   }
   const [app, noAds] = process.env.TUMBALO_TEST_PORTS.split(' ').map(Number);
   return { app, noAds };
+}
+
+/** A port free at this moment, for a server a test starts itself. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
 }

@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { MyApp } from './MyApp';
 import { createNoAds, createTestAds, testAdsOptionsFrom } from './platform/ads.web';
 import { webFeedback } from './platform/feedback.web';
+import { registerAppWorker } from './platform/appWorker.web';
 import { createWebFullScreen } from './platform/fullScreen.web';
 import { createWebLinks } from './platform/links.web';
 import { webLog } from './platform/log.web';
@@ -14,9 +14,15 @@ import { recordingSound, soundLogRequested, windowSoundLog } from './platform/so
 import { createWebUpdate } from './platform/update.web';
 import './index.css';
 
-/** Start-up: services made (each on its own), full screen asked for, ads started, then the app with its splash. */
+/**
+ * Start-up: the service worker registered, services made (each on its own), full screen asked for, ads started,
+ * then the app with its splash.
+ */
 function main(): void {
   reportUncaughtErrors(webLog);
+  // Keeps every file of the app on the device, so it starts and runs offline after one visit, and installs new
+  // versions for the update check to offer. The dev server has no worker.
+  const worker = import.meta.env.PROD ? registerAppWorker(webLog, navigator.serviceWorker) : Promise.resolve(undefined);
   const services = registerServices(webLog, {
     fullScreen: () => createWebFullScreen(webLog),
     ads: () =>
@@ -24,7 +30,7 @@ function main(): void {
     feedback: () => webFeedback,
     sound: () =>
       soundLogRequested(location.search) ? recordingSound(createWebSound(), windowSoundLog()) : createWebSound(),
-    update: () => createWebUpdate(),
+    update: () => createWebUpdate({ registration: worker }),
     links: () => createWebLinks(),
   });
 
@@ -36,10 +42,6 @@ function main(): void {
       <MyApp services={services} />
     </StrictMode>,
   );
-
-  // Keeps every file of the app in the browser's cache, so it starts and runs offline after one visit. A newer
-  // version found later is installed quietly and starts with the next launch.
-  registerSW({ immediate: true });
 }
 
 main();

@@ -38,7 +38,11 @@ export const inertServices: { [K in Registered]: Services[K] } = {
     }),
     preload: () => Promise.resolve(),
   },
-  update: { getAppUpdateInfo: () => Promise.reject(new Error('no update service')) },
+  update: {
+    getAppUpdateInfo: () => Promise.reject(new Error('no update service')),
+    updateMessage: '',
+    startUpdate: () => Promise.resolve(),
+  },
   links: { open: () => Promise.resolve(false) },
 };
 

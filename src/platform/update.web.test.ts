@@ -1,86 +1,136 @@
 import { describe, expect, it } from 'vitest';
 import { UpdateAvailability } from './update';
-import { createWebUpdate, type AppVersion, type WebUpdateOptions } from './update.web';
+import { createWebUpdate } from './update.web';
 
-const running: AppVersion = { version: '0.9.0', build: '2025-01-10T08:00:00.000Z' };
-
-const deployed = (version: string, build = 'other build') => JSON.stringify({ version, build });
-
-/**
- * A server whose only file is `version.json`: a body (sent as JSON), an HTTP status (whose body names a newer
- * version, which must not count), or no answer at all.
- */
-function setUp(file: string | number | 'offline', options: WebUpdateOptions = {}) {
-  const requests: { url: string; init: RequestInit }[] = [];
-  let time = 1000;
-  const update = createWebUpdate({
-    running,
-    baseUrl: '/app/',
-    now: () => time++,
-    isOnline: () => true,
-    fetchFile: async (url, init) => {
-      requests.push({ url, init });
-      if (file === 'offline') throw new TypeError('Failed to fetch');
-      if (typeof file === 'number') return new Response(deployed('9.9.9'), { status: file });
-      return new Response(file, { headers: { 'content-type': 'application/json' } });
-    },
-    ...options,
-  });
-  return { update, requests };
+/** A service worker as the page sees it: a state, its changes, and the messages it was sent. */
+class FakeWorker extends EventTarget {
+  received: unknown[] = [];
+  constructor(public state: ServiceWorkerState) {
+    super();
+  }
+  postMessage(message: unknown) {
+    this.received.push(message);
+  }
+  become(state: ServiceWorkerState) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
 }
 
-describe('web update query: answers', () => {
+type ServerAnswer = 'same version' | 'new version' | 'unreachable';
+
+/**
+ * The app's registration: the version in charge, one that waits, and a server that `update()` asks. A new
+ * version found starts installing and stays so until the test finishes its install.
+ */
+class FakeRegistration {
+  installing: FakeWorker | null = null;
+  waiting: FakeWorker | null = null;
+  updates = 0;
+  constructor(
+    public active: FakeWorker | null,
+    private server: ServerAnswer = 'same version',
+  ) {}
+  async update() {
+    this.updates += 1;
+    if (this.server === 'unreachable') {
+      throw new TypeError('Failed to update a ServiceWorker: An unknown error occurred when fetching the script.');
+    }
+    if (this.server === 'new version') this.installing = new FakeWorker('installing');
+  }
+  finishInstall(outcome: 'installed' | 'redundant') {
+    const worker = this.installing!;
+    this.installing = null;
+    if (outcome === 'installed') this.waiting = worker;
+    worker.become(outcome);
+  }
+}
+
+function setUp(registration: FakeRegistration | undefined, online = true) {
+  const container = new EventTarget();
+  const reloads: number[] = [];
+  const update = createWebUpdate({
+    registration: Promise.resolve(registration as unknown as ServiceWorkerRegistration | undefined),
+    container,
+    isOnline: () => online,
+    reload: () => reloads.push(1),
+  });
+  return { update, container, reloads: () => reloads.length };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const inCharge = () => new FakeWorker('activated');
+
+describe('web update query', () => {
   it.each([
-    ['a higher version', deployed('0.9.1'), 'updateAvailable'],
-    ['a higher minor version, compared as a number', deployed('0.10.0'), 'updateAvailable'],
-    ['a higher major version', deployed('1.0.0'), 'updateAvailable'],
-    ['another build of the same version', deployed('0.9.0'), 'updateAvailable'],
-    ['the running build itself', deployed('0.9.0', running.build), 'updateNotAvailable'],
-    ['an older version, built later', deployed('0.8.12'), 'updateNotAvailable'],
-    ['a higher version with the same build id', deployed('0.9.1', running.build), 'updateAvailable'],
-    ['the app page in place of the file', '<!doctype html><html></html>', 'unknown'],
-    ['an empty file', '', 'unknown'],
-    ['JSON that is no object', 'null', 'unknown'],
-    ['no build id', JSON.stringify({ version: '1.0.0' }), 'unknown'],
-    ['an empty build id', deployed('1.0.0', ''), 'unknown'],
-    ['a version that is not major.minor.patch', deployed('1.0'), 'unknown'],
-    ['a version that is a number', JSON.stringify({ version: 2, build: 'x' }), 'unknown'],
-    ['HTTP 404', 404, 'unknown'],
-    ['HTTP 503', 503, 'unknown'],
-  ] as const)('the server sends %s: %s', async (_, file, availability) => {
-    const { update } = setUp(file);
-    await expect(update.getAppUpdateInfo()).resolves.toEqual({
-      updateAvailability: UpdateAvailability[availability],
-    });
+    ['no worker at all (none in this browser, or it could not be stored)', undefined, 'unknown'],
+    ['the first visit, whose worker is not in charge yet', new FakeRegistration(null, 'new version'), 'unknown'],
+    ['the server has the running version', new FakeRegistration(inCharge()), 'updateNotAvailable'],
+  ] as const)('%s: %s', async (_, registration, availability) => {
+    const { update } = setUp(registration);
+    await expect(update.getAppUpdateInfo()).resolves.toEqual({ updateAvailability: UpdateAvailability[availability] });
   });
 
-  it('cannot tell when the running build does not know its version, even with a newer one deployed', async () => {
-    const { update } = setUp(deployed('5.0.0'), { running: undefined });
-    await expect(update.getAppUpdateInfo()).resolves.toEqual({ updateAvailability: UpdateAvailability.unknown });
+  it('a version already waiting is available, without asking the server', async () => {
+    const registration = new FakeRegistration(inCharge(), 'unreachable');
+    registration.waiting = new FakeWorker('installed');
+    const { update } = setUp(registration, false);
+    await expect(update.getAppUpdateInfo()).resolves.toEqual({ updateAvailability: UpdateAvailability.updateAvailable });
+    expect(registration.updates).toBe(0);
+  });
+
+  it.each([
+    ['installed', 'updateAvailable'],
+    ['redundant', 'updateNotAvailable'],
+  ] as const)('a new version on the server: the answer waits for its install, which ends %s: %s', async (outcome, availability) => {
+    const registration = new FakeRegistration(inCharge(), 'new version');
+    const { update } = setUp(registration);
+    let answer: unknown;
+    void update.getAppUpdateInfo().then((info) => (answer = info));
+    await settled();
+    expect(answer).toBeUndefined();
+    registration.finishInstall(outcome);
+    await settled();
+    expect(answer).toEqual({ updateAvailability: UpdateAvailability[availability] });
+  });
+
+  it.each([
+    ['the browser knows it is offline', false, 'no network', 0],
+    ['the server cannot be reached', true, 'An unknown error occurred when fetching the script.', 1],
+  ] as const)('fails when %s', async (_, online, message, asked) => {
+    const registration = new FakeRegistration(inCharge(), 'unreachable');
+    const { update } = setUp(registration, online);
+    await expect(update.getAppUpdateInfo()).rejects.toThrow(message);
+    expect(registration.updates).toBe(asked);
   });
 });
 
-describe('web update query: failures', () => {
-  it('fails with the request failure when the server cannot be reached', async () => {
-    const { update } = setUp('offline');
-    await expect(update.getAppUpdateInfo()).rejects.toThrow(new Error('no network (Failed to fetch)'));
+describe('web update: "Update"', () => {
+  it('tells the waiting version to take over, and reloads only once it has', async () => {
+    const registration = new FakeRegistration(inCharge());
+    const waiting = (registration.waiting = new FakeWorker('installed'));
+    const { update, container, reloads } = setUp(registration);
+    void update.startUpdate();
+    await settled();
+    expect(waiting.received).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(reloads()).toBe(0);
+    container.dispatchEvent(new Event('controllerchange'));
+    await settled();
+    expect(reloads()).toBe(1);
   });
 
-  it('fails at once, asking nobody, when the browser knows it is offline', async () => {
-    const { update, requests } = setUp(deployed('1.0.0'), { isOnline: () => false });
-    await expect(update.getAppUpdateInfo()).rejects.toThrow(new Error('no network'));
-    expect(requests).toEqual([]);
-  });
-});
-
-describe('web update query: the request', () => {
-  it('asks for the file under the app, past the cache, at an address no cache has seen', async () => {
-    const { update, requests } = setUp(deployed('0.9.0', running.build));
-    await update.getAppUpdateInfo();
-    await update.getAppUpdateInfo();
-    expect(requests).toEqual([
-      { url: '/app/version.json?t=1000', init: { cache: 'no-store' } },
-      { url: '/app/version.json?t=1001', init: { cache: 'no-store' } },
-    ]);
+  it.each([
+    ['the waiting version was taken over already (by another tab)', null],
+    ['the waiting version is dropped on the way', 'redundant'],
+  ] as const)('reloads all the same when %s', async (_, change) => {
+    const registration = new FakeRegistration(inCharge());
+    const waiting = new FakeWorker('installed');
+    if (change) registration.waiting = waiting;
+    const { update, reloads } = setUp(registration);
+    void update.startUpdate();
+    await settled();
+    if (change) waiting.become(change);
+    await settled();
+    expect(reloads()).toBe(1);
   });
 });

@@ -1,111 +1,83 @@
 import { UpdateAvailability, type AppUpdateInfo, type UpdateService } from './update';
-import { errorText } from './errorText';
+import { skipWaiting } from './workerMessages';
 
 /**
- * The update query on the web. There is no store: the server that deployed the app is asked instead. Every build
- * publishes its version in `version.json` beside `index.html` (`{"version":"0.1.0","build":"..."}`) and knows its
- * own, so the query fetches the deployed file, past the browser's cache and the service worker's, and compares.
+ * The update check on the web. There is no store: the app's service worker (`appWorker.web.ts`) is the one that
+ * knows. Each launch the browser asks the server for the worker's script; when it has changed, the new version's
+ * worker stores the new files beside the running ones and waits. The query asks once more itself and answers:
  *
- * - The deployed build is newer when it is a different build whose version is not lower than the running one's
- *   (versions compared as major.minor.patch numbers; a pre-release or build suffix is not compared, the build id
- *   tells such builds apart). A lower version on the server is an older copy, not an update.
- * - Any answer of the server counts: an HTTP error or a file that is not a version (the server's page in its
- *   place, say) leaves availability undetermined, and so does a build that does not know its own version.
- * - No answer at all fails the query: the device is offline or the request never reached the server.
+ * - available when a new version has been installed and waits (the query waits for an install under way);
+ * - not available when none waits, also when a new version's install failed (the worker's log line says why);
+ * - undetermined while the app has no worker in charge: the first visit, a browser without service workers, or
+ *   a device where the app could not be stored, all of which run the server's newest files anyway;
+ * - failed when the server cannot be asked: offline, or no answer.
  *
- * The web never reports an update in progress: the service worker replaces the app's files on its own.
+ * "Update" tells the waiting worker to take over and, once it has, reloads: the app starts again at its first
+ * page on the new version (it keeps nothing of the child's, so nothing is lost). Without a tap nothing is ever
+ * reloaded: "Cancel" leaves the running version until the app is next launched, and a page whose worker was
+ * switched by another tab goes on as it is.
  */
 
-declare global {
-  interface ImportMetaEnv {
-    /** The running build's version and build id, set by the build (`scripts/versionFile.ts`). */
-    readonly VITE_APP_VERSION?: string;
-    readonly VITE_APP_BUILD?: string;
-  }
-}
-
-/** A build, as `version.json` describes it. */
-export interface AppVersion {
-  /** major.minor.patch, from package.json. */
-  readonly version: string;
-  /** Tells builds of the same version apart. */
-  readonly build: string;
-}
+/** The dialog's text on the web: the new version is already on the device, and "Update" starts it. */
+export const webUpdateMessage = 'A new version of Tumbalo is ready. Tap Update to start it.';
 
 export interface WebUpdateOptions {
-  /** The running build; by default the one the build set, undefined when it set none. */
-  running?: AppVersion;
-  /** Fetches a file; `fetch` in the app. */
-  fetchFile?: (url: string, init: RequestInit) => Promise<Response>;
+  /** The app's worker registration, as `registerAppWorker` gives it. */
+  registration: Promise<ServiceWorkerRegistration | undefined>;
+  /** Where a new worker taking over the page is announced (`controllerchange`); `navigator.serviceWorker`. */
+  container?: Pick<EventTarget, 'addEventListener'>;
   /** False when the browser knows it is offline; `navigator.onLine` in the app. */
   isOnline?: () => boolean;
-  /** Where the app is served; the file is `${baseUrl}version.json`. */
-  baseUrl?: string;
-  /** The time, for the address that no cache has seen. */
-  now?: () => number;
+  /** Loads the app again; `location.reload()` in the app. */
+  reload?: () => void;
 }
 
+const answer = (updateAvailability: UpdateAvailability): AppUpdateInfo => ({ updateAvailability });
 
-function runningBuild(): AppVersion | undefined {
-  const { VITE_APP_VERSION: version, VITE_APP_BUILD: build } = import.meta.env;
-  return version && build ? { version, build } : undefined;
+/** Settles when the worker has finished installing, whether it succeeded or not. */
+function installDone(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', check);
+      resolve();
+    };
+    worker.addEventListener('statechange', check);
+    check();
+  });
 }
 
-/** The three numbers of a major.minor.patch version, or undefined for anything else. */
-function versionNumbers(version: string): [number, number, number] | undefined {
-  const match = /^(\d+)\.(\d+)\.(\d+)(?:[-+].*)?$/.exec(version);
-  return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : undefined;
-}
-
-function compareVersions(a: [number, number, number], b: [number, number, number]): number {
-  return a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
-}
-
-/** A `version.json` body as a build, or undefined when it is none. */
-function parseAppVersion(body: string): AppVersion | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { version, build } = value as Record<string, unknown>;
-  if (typeof version !== 'string' || !versionNumbers(version)) return undefined;
-  if (typeof build !== 'string' || build === '') return undefined;
-  return { version, build };
-}
-
-/** How the deployed build stands to the running one. */
-function availabilityOf(running: AppVersion | undefined, deployed: AppVersion | undefined): UpdateAvailability {
-  const ours = running && versionNumbers(running.version);
-  const theirs = deployed && versionNumbers(deployed.version);
-  if (!ours || !theirs) return UpdateAvailability.unknown;
-  const order = compareVersions(theirs, ours);
-  if (order > 0 || (order === 0 && deployed.build !== running.build)) return UpdateAvailability.updateAvailable;
-  return UpdateAvailability.updateNotAvailable;
-}
-
-export function createWebUpdate(options: WebUpdateOptions = {}): UpdateService {
-  const running = 'running' in options ? options.running : runningBuild();
-  const fetchFile = options.fetchFile ?? ((url: string, init: RequestInit) => fetch(url, init));
+export function createWebUpdate(options: WebUpdateOptions): UpdateService {
+  const container = options.container ?? navigator.serviceWorker;
   const isOnline = options.isOnline ?? (() => navigator.onLine);
-  const baseUrl = options.baseUrl ?? import.meta.env.BASE_URL;
-  const now = options.now ?? Date.now;
+  const reload = options.reload ?? (() => location.reload());
 
   return {
+    updateMessage: webUpdateMessage,
+
     async getAppUpdateInfo(): Promise<AppUpdateInfo> {
+      const registration = await options.registration;
+      if (!registration?.active) return answer(UpdateAvailability.unknown);
+      if (registration.waiting) return answer(UpdateAvailability.updateAvailable);
       if (!isOnline()) throw new Error('no network');
-      let response: Response;
-      try {
-        // no-store keeps the browser's cache out; the fresh address keeps out any cache keyed by address.
-        response = await fetchFile(`${baseUrl}version.json?t=${now()}`, { cache: 'no-store' });
-      } catch (error) {
-        throw new Error(`no network (${errorText(error)})`, { cause: error });
+      // Rejects with the browser's reason when the server cannot be reached or answers with an error.
+      await registration.update();
+      const incoming = registration.installing;
+      if (incoming) await installDone(incoming);
+      return answer(registration.waiting ? UpdateAvailability.updateAvailable : UpdateAvailability.updateNotAvailable);
+    },
+
+    async startUpdate(): Promise<void> {
+      const waiting = (await options.registration)?.waiting;
+      if (waiting) {
+        await new Promise<void>((resolve) => {
+          container.addEventListener('controllerchange', () => resolve(), { once: true });
+          // Replaced or failed on the way: the reload then brings whatever is in charge.
+          waiting.addEventListener('statechange', () => waiting.state === 'redundant' && resolve());
+          waiting.postMessage(skipWaiting);
+        });
       }
-      let deployed: AppVersion | undefined;
-      if (response.ok) deployed = parseAppVersion(await response.text().catch(() => ''));
-      return { updateAvailability: availabilityOf(running, deployed) };
+      reload();
     },
   } satisfies UpdateService;
 }

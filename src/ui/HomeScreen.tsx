@@ -20,7 +20,6 @@ import { HomeCard, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
 import { SettingScreen } from './SettingScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
-import { launchStoreListing } from './storeLink';
 import { menuRoute } from './menuRoute';
 import './HomeScreen.css';
 
@@ -114,19 +113,23 @@ export class HomeScreenState extends BannerState {
     }
   }
 
-  /** The update dialog, over whatever page is on top now. */
+  /**
+   * The update dialog, over whatever page is on top now. Its text and what "Update" does are the platform's: a
+   * store platform sends the user to the store, the web starts the new version.
+   */
   showPlayStoreDialog(): void {
-    const { navigator } = this.context;
+    const { navigator, services } = this.context;
     void navigator.push(
       dialogRoute(
         <AlertDialog
           title="Update Available"
-          content="An update is available, Please visit the Play Store to update the app."
+          content={services.update.updateMessage}
           actions={[
             {
               label: 'Update',
               onTap: () => {
-                void this._launchUrl();
+                // Not awaited: a failure to start goes uncaught to the error handler.
+                void services.update.startUpdate();
                 navigator.pop();
               },
             },
@@ -135,11 +138,6 @@ export class HomeScreenState extends BannerState {
         />,
       ),
     );
-  }
-
-  /** Opens the app's store page; not awaited, and a failure to open it goes uncaught to the error handler. */
-  async _launchUrl(): Promise<void> {
-    await launchStoreListing(this.context.services);
   }
 
   dispose(): void {

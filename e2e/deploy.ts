@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { test } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import { freePort } from './ports';
+
+/** Two real builds of the app that differ in their code, as two versions do: A with test ads, B without ads. */
+export const builds = { A: 'dist', B: 'dist-noads' } as const;
+export type Build = keyof typeof builds;
+
+/** The address of a build's code, by which a page shows which build it runs. */
+export function entryScript(build: Build): string {
+  return /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(`${builds[build]}/index.html`, 'utf8'))![1];
+}
+
+/**
+ * The app's own server (`vite preview`, as `npm start` runs it, with its headers) on a free port of its own, so
+ * the app's service worker there starts from nothing. Putting another build on it is how a new version is
+ * deployed; stopped, the address answers nothing.
+ */
+export class DeployServer {
+  private server: PreviewServer | undefined;
+  private constructor(private readonly port: number) {}
+
+  static async start(build: Build): Promise<DeployServer> {
+    const deploy = new DeployServer(await freePort());
+    await deploy.put(build);
+    return deploy;
+  }
+
+  get origin(): string {
+    return `http://localhost:${this.port}`;
+  }
+
+  /** Serves `build` from now on, in place of what was served. */
+  async put(build: Build): Promise<void> {
+    await this.stop();
+    this.server = await preview({
+      build: { outDir: builds[build] },
+      preview: { port: this.port, strictPort: true },
+      logLevel: 'silent',
+    });
+  }
+
+  async stop(): Promise<void> {
+    await this.server?.close();
+    this.server = undefined;
+  }
+}
+
+/** Tests that get `server`: their own app server, serving version A at first. */
+export const deployTest = test.extend<{ server: DeployServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; it has none
+  server: async ({}, use) => {
+    const server = await DeployServer.start('A');
+    await use(server);
+    await server.stop();
+  },
+});
