@@ -34,3 +34,21 @@ export async function freezeClock(page: Page): Promise<void> {
   await page.clock.pauseAt(start + 60_000);
 }
 
+/**
+ * Records every breach of the page's content security policy, in every document the page loads from now on.
+ * Read them with `policyViolations`.
+ */
+export async function recordPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyViolations: string[] }).__policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`),
+    );
+  });
+}
+
+/** The breaches recorded in the page's present document. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
+}

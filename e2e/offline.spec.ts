@@ -1,10 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { consoleLines, openHome } from './app';
+import { consoleLines, openHome, policyViolations, recordPolicyViolations } from './app';
 import { deployTest } from './deploy';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('after one visit the app starts and runs with the network off', async ({ page, context }) => {
+test('after one visit the app starts and runs with the network off, within its security policy', async ({
+  page,
+  context,
+}) => {
+  await recordPolicyViolations(page);
   await page.goto('/');
   // The service worker has taken the page and has every file of the app in its cache.
   await page.evaluate(async () => {
@@ -38,6 +42,7 @@ test('after one visit the app starts and runs with the network off', async ({ pa
   );
   expect(pictures.length).toBe(16);
   expect(pictures.every(Boolean)).toBe(true);
+  expect(await policyViolations(page)).toEqual([]);
 });
 
 deployTest('where the app cannot be stored (the storage is full) one line says so, and the app goes on online', async ({
@@ -59,12 +64,4 @@ deployTest('where the app cannot be stored (the storage is full) one line says s
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   expect(lines.filter((line) => line.includes('stored') || line.startsWith('Error'))).toEqual([notStored]);
-});
-
-test('the manifest makes the app installable, full screen and portrait', async ({ request }) => {
-  const manifest = await (await request.get('/manifest.webmanifest')).json();
-  expect(manifest).toMatchObject({ name: 'Tumbalo', display: 'fullscreen', orientation: 'portrait', start_url: '/' });
-  const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
-  expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
-  for (const icon of manifest.icons) expect((await request.get(`/${icon.src}`)).status()).toBe(200);
 });

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, policyViolations, recordPolicyViolations } from './app';
+
+const policy = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
+test.describe('content security policy', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const path of ['/', '/sw.js', '/assets/icons/apple.png', '/manifest.webmanifest']) {
+    test(`${path} comes with the policy, nosniff and no referrer`, async ({ request }) => {
+      const headers = (await request.get(path)).headers();
+      expect(headers['content-security-policy']).toBe(policy);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+    });
+  }
+
+  test('the page carries it too, for hosts without headers, and the browser enforces it', async ({ page }) => {
+    await recordPolicyViolations(page);
+    await openHome(page);
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      'content',
+      "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
+    );
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+    // What the policy exists to stop: inline script, a style attribute, a request to another origin.
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.body.append(script);
+      document.body.setAttribute('style', 'background: red');
+      await fetch('https://example.com/').catch(() => undefined);
+      return (window as unknown as { inlineRan?: boolean }).inlineRan ?? false;
+    });
+    expect(ran).toBe(false);
+    // Each is refused twice: by the header's policy and by the page's own.
+    const refused = ['script-src-elem inline', 'style-src-attr inline', 'connect-src https://example.com/'];
+    await expect
+      .poll(async () => (await policyViolations(page)).map((v) => v.split(' ').slice(0, 2).join(' ')).sort())
+      .toEqual([...refused, ...refused].sort());
+  });
+
+  test('a tour of every screen breaches nothing', async ({ page }) => {
+    await recordPolicyViolations(page);
+    // "Rate Us" would open the store page in a new tab; it is only recorded.
+    await page.addInitScript(() => (window.open = () => null));
+    await openHome(page, '?sound-log=1');
+    await page.clock.runFor(1000);
+    await expect(page.locator('.home-screen .banner-view')).toHaveCount(1);
+
+    const tap = async (name: string, within: Page | ReturnType<Page['locator']> = page) => {
+      await within.getByRole('button', { name, exact: true }).tap();
+      await page.clock.runFor(400);
+    };
+    const back = async () => {
+      await page.goBack();
+      await page.clock.runFor(400);
+    };
+    /** Opens a screen from the home menu, checks it shows, does what `visit` does there and comes back. */
+    const visit = async (button: string, screen: string, there: () => Promise<void> = async () => {}) => {
+      await tap(button);
+      await expect(page.locator(screen), button).toBeVisible();
+      await page.clock.runFor(1000); // its banner
+      await there();
+      await back();
+      await expect(page.locator('.home-screen')).toBeVisible();
+    };
+
+    await visit('Alphabets', '.levels-screen', async () => {
+      for (const level of ['Level 1  ●  5 Letters', 'Level 5  ●  35 Letters']) {
+        await tap(level);
+        await expect(page.locator('.detail-screen')).toBeVisible();
+        await tap('Play the letter');
+        await tap('Show the grid');
+        await expect(page.locator('.letter-cell').first()).toBeVisible();
+        await back();
+      }
+    });
+    for (const lesson of ['Fruits Name', 'Colours Name', 'Counting', 'Months Name', 'Days Name', 'VEGETABLE NAME']) {
+      await visit(lesson, '.pager-screen', () => tap('Next'));
+    }
+    await visit('SIKH HISTORY', '.pager-screen', () => tap('Next'));
+    await visit('Balloon game', '.game-screen', async () => {
+      await tap('Balloon ੳ');
+      await tap('Balloon ਕ');
+    });
+    await visit('Settings', '.settings-screen', async () => {
+      await tap('Rate Us');
+      const pages = ['Upcoming Update', 'About Tumbalo', 'Privacy Policy', 'Terms and Conditions'];
+      pages.push('Credits and Attribution', 'Why Tumbalo', 'Future Goal', 'Contact Us', 'Report an Issue');
+      for (const name of [...pages, 'Chamkaur Sahib', 'Bangla Sahib', 'Amritsar']) {
+        await tap(name);
+        await expect(page.getByRole('dialog'), name).toBeVisible();
+        await back();
+      }
+    });
+    // The sounds were fetched and played under the policy too.
+    const played = await page.evaluate(() => (window.__tumbaloSoundEvents ?? []).filter((e) => e.type === 'started'));
+    expect(played.length).toBeGreaterThanOrEqual(4);
+    expect(await policyViolations(page)).toEqual([]);
+  });
+});
