@@ -15,6 +15,8 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
+        // Stays the same across versions and addresses, so browsers know an installed app as the same app.
+        id: '/',
         name: 'Tumbalo',
         short_name: 'Tumbalo',
         description: 'Punjabi for young children: the Gurmukhi alphabet, first words, the ten Gurus and a balloon game.',
