@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test } from '@playwright/test';
+import { test, type BrowserContext } from '@playwright/test';
+import { consoleLines, freezeClock, untilHome } from './app';
 import { preview, type PreviewServer } from 'vite';
 import { freePort } from './ports';
 
@@ -56,3 +57,26 @@ export const deployTest = test.extend<{ server: DeployServer }>({
     await server.stop();
   },
 });
+
+/** A first visit: the service worker stores the app and takes charge. */
+export async function install(context: BrowserContext, server: DeployServer) {
+  const page = await context.newPage();
+  await page.goto(server.origin);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  await page.close();
+}
+
+/** A launch of the app in a new tab, up to the home menu; the lines it logs are collected. */
+export async function launch(context: BrowserContext, server: DeployServer) {
+  const page = await context.newPage();
+  const lines = consoleLines(page);
+  await freezeClock(page);
+  await page.goto(server.origin);
+  await untilHome(page);
+  return { page, lines };
+}

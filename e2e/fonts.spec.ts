@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { openHome } from './app';
+import { deployTest, install, launch } from './deploy';
 
 /** `TOUR_SCREENSHOTS=folder` also keeps a picture of every state; `TOUR_VIEWPORT=360x800` sets the screen size. */
 const screenshots = process.env.TOUR_SCREENSHOTS;
@@ -97,16 +98,6 @@ const states: ScreenState[] = [
   },
   { name: 'settings', reach: fromHome('Settings') },
   ...pageEntries.map((entry) => ({ name: `page "${entry}"`, reach: fromHome('Settings', entry) })),
-  {
-    name: 'update dialog',
-    reach: async (page) => {
-      await page.route('**/version.json*', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0', build: 'next' }) }),
-      );
-      await fromHome()(page);
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-    },
-  },
 ];
 
 /** The families of the font files the app ships; a file names its family with its style ("Urbanist Black"). */
@@ -173,24 +164,43 @@ async function faultsOnScreen(page: Page, cdp: CDPSession, screen: string): Prom
   });
 }
 
+/** Checks the screen `name` as `page` shows it, and again after each of `steps - 1` taps on Next. */
+async function expectAppFonts(page: Page, name: string, steps = 1) {
+  const cdp = await page.context().newCDPSession(page);
+  const faults: string[] = [];
+  for (let step = 1; step <= steps; step++) {
+    if (step > 1) {
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
+      await page.clock.runFor(100);
+    }
+    const screen = steps > 1 ? `${name}, record ${step}` : name;
+    faults.push(...(await faultsOnScreen(page, cdp, screen)));
+    if (screenshots) await page.screenshot({ path: `${screenshots}/${screen.replace(/[^\w]+/g, '-')}.png` });
+  }
+  expect(faults).toEqual([]);
+}
+
 test.describe('fonts', () => {
   for (const { name, reach, steps = 1 } of states) {
     test(`${name}: every text drawn by the app's fonts`, async ({ page }) => {
       // A long lesson is checked at each of its records: give it time on a busy machine.
       if (steps > 10) test.slow();
       await reach(page);
-      const cdp = await page.context().newCDPSession(page);
-      const faults: string[] = [];
-      for (let step = 1; step <= steps; step++) {
-        if (step > 1) {
-          await page.getByRole('button', { name: 'Next', exact: true }).tap();
-          await page.clock.runFor(100);
-        }
-        const screen = steps > 1 ? `${name}, record ${step}` : name;
-        faults.push(...(await faultsOnScreen(page, cdp, screen)));
-        if (screenshots) await page.screenshot({ path: `${screenshots}/${screen.replace(/[^\w]+/g, '-')}.png` });
-      }
-      expect(faults).toEqual([]);
+      await expectAppFonts(page, name, steps);
     });
   }
+});
+
+deployTest.describe('fonts of the update dialog', () => {
+  deployTest.use({ serviceWorkers: 'allow' });
+
+  // The dialog comes when a new version has installed: version A installed, B put on the server, A launched.
+  deployTest("update dialog: every text drawn by the app's fonts", async ({ context, server }) => {
+    await install(context, server);
+    await server.put('B');
+    const { page } = await launch(context, server);
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(200);
+    await expectAppFonts(page, 'update dialog');
+  });
 });

@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { consoleLines, freezeClock, untilHome } from './app';
-import { deployTest as test, entryScript, type Build, type DeployServer } from './deploy';
+import { untilHome } from './app';
+import { deployTest as test, entryScript, install, launch, type Build, type DeployServer } from './deploy';
 
 /*
  * A new version reaching an installed web app, with the real service worker: version A is installed from the
@@ -10,29 +10,6 @@ import { deployTest as test, entryScript, type Build, type DeployServer } from '
 test.use({ serviceWorkers: 'allow' });
 
 const webText = 'A new version of Tumbalo is ready. Tap Update to start it.';
-
-/** A first visit: the service worker stores the app and takes charge. */
-async function install(context: BrowserContext, server: DeployServer) {
-  const page = await context.newPage();
-  await page.goto(server.origin);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
-  await page.close();
-}
-
-/** A launch of the app in a new tab, up to the home menu; the lines it logs are collected. */
-async function launch(context: BrowserContext, server: DeployServer) {
-  const page = await context.newPage();
-  const lines = consoleLines(page);
-  await freezeClock(page);
-  await page.goto(server.origin);
-  await untilHome(page);
-  return { page, lines };
-}
 
 async function runningBuild(page: Page): Promise<Build> {
   const script = await page.locator('script[type="module"]').getAttribute('src');
