@@ -5,9 +5,14 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const layer = (from, target, message, except) => ({ target, from, message, except });
+const pickInMain = { group: ['**/*.web', '**/*.native'], message: 'pick implementations in main only' };
+const pluginsInPlatform = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
+  message: 'Capacitor and its plugins are used in src/platform only',
+};
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-noads', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
+  { ignores: ['dist', 'dist-noads', 'android', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -34,15 +39,7 @@ export default tseslint.config(
       ],
       'import-x/no-cycle': 'error',
       // Only main picks implementations; screens get services through the build context.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/*.web', '**/*.native'], message: 'pick implementations in main only' },
-            { group: ['@capacitor/*'], message: 'Capacitor is used in src/platform only' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [pickInMain, pluginsInPlatform] }],
       'no-restricted-globals': [
         'error',
         { name: 'Audio', message: 'sound goes through the sound service' },
@@ -51,7 +48,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    files: ['src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginsInPlatform] }], 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
   {

@@ -35,6 +35,8 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3,webmanifest}'],
+        // The Android shell's own code (its services and their plugins' browser halves), which a browser never runs.
+        globIgnores: ['assets/nativeServices-*.js', 'assets/web-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -30,8 +30,13 @@ export function MyApp({ services }: { services: Services }) {
     const sync = new HistorySync(context.navigator, window.history);
     const onPopState = (event: PopStateEvent) => sync.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [context]);
+    // Where the platform has a back event of its own (the Android shell), it goes back in the app the same way.
+    const stopBack = services.back.onBack(() => context.navigator.handleBack());
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopBack();
+    };
+  }, [context, services]);
 
   return (
     <BuildContextScope.Provider value={context}>

@@ -1,29 +1,42 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
+import { childSafeRequest } from './ads/adSettings';
 import { createNoAds, createTestAds, testAdsOptionsFrom } from './platform/ads.web';
+import { webBack } from './platform/back.web';
 import { webFeedback } from './platform/feedback.web';
 import { registerAppWorker } from './platform/appWorker.web';
 import { createWebFullScreen } from './platform/fullScreen.web';
 import { createWebLinks } from './platform/links.web';
 import { webLog } from './platform/log.web';
-import { registerServices } from './platform/services';
+import { runsNatively } from './platform/runsNatively';
+import { registerServices, type ServiceMakers } from './platform/services';
 import { reportUncaughtErrors } from './platform/uncaughtErrors.web';
 import { createWebSound } from './platform/sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
 import { createWebUpdate } from './platform/update.web';
 import './index.css';
 
+/** The Android shell's own services: loaded there only, so that a browser loads none of it. */
+async function nativeServiceMakers() {
+  const native = await import('./platform/nativeServices');
+  return native.nativeServiceMakers(webLog, childSafeRequest);
+}
+
 /**
  * Start-up: the service worker registered, services made (each on its own), full screen asked for, ads started,
  * then the app with its splash.
  */
-function main(): void {
+async function main(): Promise<void> {
   reportUncaughtErrors(webLog);
+  // The same build runs in the Android shell, where the phone's own services take the browser's place.
+  const native = runsNatively();
   // Keeps every file of the app on the device, so it starts and runs offline after one visit, and installs new
-  // versions for the update check to offer. The dev server has no worker.
-  const worker = import.meta.env.PROD ? registerAppWorker(webLog, navigator.serviceWorker) : Promise.resolve(undefined);
-  const services = registerServices(webLog, {
+  // versions for the update check to offer. Neither the dev server nor the Android shell has a worker: the
+  // shell's files are on the phone, and the store brings new versions.
+  const worker =
+    import.meta.env.PROD && !native ? registerAppWorker(webLog, navigator.serviceWorker) : Promise.resolve(undefined);
+  const web: ServiceMakers = {
     fullScreen: () => createWebFullScreen(webLog),
     ads: () =>
       import.meta.env.VITE_ADS_SERVICE === 'none' ? createNoAds() : createTestAds(testAdsOptionsFrom(location.search)),
@@ -32,7 +45,11 @@ function main(): void {
       soundLogRequested(location.search) ? recordingSound(createWebSound(), windowSoundLog()) : createWebSound(),
     update: () => createWebUpdate({ registration: worker }),
     links: () => createWebLinks(),
-  });
+    back: () => webBack,
+  };
+  // Only the shell loads its services; in a browser start-up goes on at once.
+  const makers = native ? { ...web, ...(await nativeServiceMakers()) } : web;
+  const services = registerServices(webLog, makers);
 
   services.fullScreen.requestImmersive();
   services.ads.initialize().catch(() => undefined);
@@ -44,4 +61,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

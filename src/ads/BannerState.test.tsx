@@ -64,6 +64,7 @@ describe('the banner slot', () => {
     expect(asked[0].size).toEqual({ width: 320, height: 100 });
     expect(asked[0].request).toEqual({
       tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
       nonPersonalizedAds: true,
       maxAdContentRating: 'G',
     });

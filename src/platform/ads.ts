@@ -30,6 +30,8 @@ export const AdSizes = {
 export interface AdRequest {
   /** Treat the request as coming from a service directed at children. */
   readonly tagForChildDirectedTreatment: boolean;
+  /** Treat the user as under the age of consent (no consent is asked, nothing is personalised). */
+  readonly tagForUnderAgeOfConsent: boolean;
   /** Serve only ads not personalised from the user's data. */
   readonly nonPersonalizedAds: boolean;
   /** The highest content rating allowed: "G" is general audiences. */

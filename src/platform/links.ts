@@ -8,3 +8,16 @@ export interface LinkOpener {
    */
   open(url: string): Promise<boolean>;
 }
+
+const openedSchemes = new Set(['https:', 'mailto:']);
+
+/** The link as a browser reads it, or undefined when it is not a whole `https:` or `mailto:` link. */
+export function openableUrl(text: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  return openedSchemes.has(url.protocol) ? url : undefined;
+}

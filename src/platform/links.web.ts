@@ -1,4 +1,4 @@
-import type { LinkOpener } from './links';
+import { openableUrl, type LinkOpener } from './links';
 
 /**
  * Links on the web. A web link opens in a new browsing context with no handle on the app's window
@@ -21,19 +21,6 @@ export interface WebLinksOptions {
   openWindow?: (url: string, target: string, features: string) => unknown;
   /** The app's page, where mail links are followed; `document` in the app. */
   page?: Document;
-}
-
-const openedSchemes = new Set(['https:', 'mailto:']);
-
-/** The link as the browser will see it, or undefined when it is not a whole `https:` or `mailto:` link. */
-export function openableUrl(text: string): URL | undefined {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  return openedSchemes.has(url.protocol) ? url : undefined;
 }
 
 function followFromPage(page: Document, href: string): void {

@@ -13,6 +13,7 @@ const working: ServiceMakers = {
   sound: () => ({ ...inertServices.sound }),
   update: () => ({ ...inertServices.update }),
   links: () => ({ ...inertServices.links }),
+  back: () => ({ ...inertServices.back }),
 };
 
 describe('registerServices', () => {

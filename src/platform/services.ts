@@ -1,4 +1,5 @@
 import type { AdsService } from './ads';
+import type { BackService } from './back';
 import type { FeedbackService } from './feedback';
 import type { FullScreenService } from './fullScreen';
 import type { LogService } from './log';
@@ -15,6 +16,7 @@ export interface Services {
   sound: SoundService;
   update: UpdateService;
   links: LinkOpener;
+  back: BackService;
 }
 
 type Registered = Exclude<keyof Services, 'log'>;
@@ -44,6 +46,7 @@ export const inertServices: { [K in Registered]: Services[K] } = {
     startUpdate: () => Promise.resolve(),
   },
   links: { open: () => Promise.resolve(false) },
+  back: { onBack: () => () => undefined },
 };
 
 /**

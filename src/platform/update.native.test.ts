@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { UpdateAvailability } from './update';
+import { createNativeUpdate } from './update.native';
+import { FakeAppUpdate } from './testing/fakePlugins';
+
+describe('native update query', () => {
+  it.each([
+    [AppUpdateAvailability.UNKNOWN, UpdateAvailability.unknown],
+    [AppUpdateAvailability.UPDATE_NOT_AVAILABLE, UpdateAvailability.updateNotAvailable],
+    [AppUpdateAvailability.UPDATE_AVAILABLE, UpdateAvailability.updateAvailable],
+    [AppUpdateAvailability.UPDATE_IN_PROGRESS, UpdateAvailability.developerTriggeredUpdateInProgress],
+    [7 as AppUpdateAvailability, UpdateAvailability.unknown],
+  ])('the store says %s: the app reads %s', async (store, app) => {
+    const plugin = new FakeAppUpdate();
+    plugin.answer = { updateAvailability: store };
+    await expect(createNativeUpdate(plugin).getAppUpdateInfo()).resolves.toEqual({ updateAvailability: app });
+  });
+
+  it('fails with the store’s text when the store cannot answer', async () => {
+    const plugin = new FakeAppUpdate();
+    plugin.answer = new Error('Install Error(-10): The app is not owned by any user on this device.');
+    await expect(createNativeUpdate(plugin).getAppUpdateInfo()).rejects.toThrow(
+      new Error('Install Error(-10): The app is not owned by any user on this device.'),
+    );
+  });
+});
