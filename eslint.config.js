@@ -12,7 +12,7 @@ const pluginsInPlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-noads', 'android', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
+  { ignores: ['dist', 'dist-noads', 'android/**/*', '!android/*.test.ts', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -70,7 +70,7 @@ export default tseslint.config(
     rules: { 'no-restricted-properties': 'off' },
   },
   {
-    files: ['e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'android/*.test.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

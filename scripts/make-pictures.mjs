@@ -104,7 +104,28 @@ const PICTURES = [
   { out: 'assets/icons/st_future.png', src: 'tumbalo/st-future.svg', w: 96, h: 96 },
   { out: 'assets/icons/st_contact_us.png', src: 'tumbalo/st-contact-us.svg', w: 96, h: 96 },
   { out: 'assets/icons/st_report.png', src: 'tumbalo/st-report.svg', w: 96, h: 96 },
+
+  // The Android app's launcher icon (a legacy square, a round one, and the adaptive icon's foreground on the
+  // background colour of values/ic_launcher_background.xml) and the picture behind its launch screen
+  ...androidPictures(),
 ];
+
+/** The Android project's icons and launch pictures, at each screen density (under public/../android). */
+function androidPictures() {
+  const res = '../android/app/src/main/res';
+  const densities = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]];
+  const splash = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+  return [
+    ...densities.flatMap(([name, scale]) => [
+      { out: `${res}/mipmap-${name}/ic_launcher.png`, src: 'tumbalo/app-icon.svg', w: 48 * scale, h: 48 * scale, text: true },
+      { out: `${res}/mipmap-${name}/ic_launcher_round.png`, src: 'tumbalo/app-icon.svg', w: 48 * scale, h: 48 * scale, text: true },
+      // The launcher shows the middle two thirds of the foreground: the mark is kept inside it.
+      { out: `${res}/mipmap-${name}/ic_launcher_foreground.png`, src: 'tumbalo/app-icon-maskable.svg', w: 108 * scale, h: 108 * scale, pad: 0.08, text: true },
+      { out: `${res}/drawable-port-${name}/splash.png`, src: 'tumbalo/splash.svg', w: splash[name][0], h: splash[name][1], fit: 'fill', text: true, palette: false },
+    ]),
+    { out: `${res}/drawable/splash.png`, src: 'tumbalo/splash.svg', w: 480, h: 800, fit: 'fill', text: true, palette: false },
+  ];
+}
 
 const FONT_DIR = path.join(ROOT, 'node_modules/@fontsource');
 const FONTS = [
@@ -251,7 +272,7 @@ async function main() {
     const target = path.join(OUT, pic.out);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, data);
-    console.log(`${pic.out.padEnd(34)} ${`${pic.w}x${pic.h}`.padEnd(9)} ${(data.length / 1024).toFixed(1).padStart(6)} KB  ${pic.text ? 'chromium' : 'resvg'}`);
+    console.log(`${pic.out.replace(/^.*\/res\//, 'android res/').padEnd(34)} ${`${pic.w}x${pic.h}`.padEnd(9)} ${(data.length / 1024).toFixed(1).padStart(6)} KB  ${pic.text ? 'chromium' : 'resvg'}`);
   }
 
   if (!filter) {
