@@ -149,6 +149,29 @@ describe('native ads: start and load', () => {
     expect(plugin.view).toBeUndefined();
     expect(heard).toEqual([]);
   });
+
+  it('lets a newer screen’s load go first, and loads the older one again once that screen has closed', async () => {
+    const { plugin, open, box, frames } = await setUp();
+    const menu = await open();
+    const settings = await open(AdSizes.largeBanner);
+    expect(plugin.takeCalls().slice(1)).toEqual([
+      placedAt(10000),
+      ['removeBanner'],
+      placedAt(10000, BannerAdSize.LARGE_BANNER),
+    ]);
+    plugin.finishLoad();
+    expect([menu.heard, settings.heard]).toEqual([[], ['loaded']]);
+    const settingsBox = box(settings.banner, 120);
+    await frames();
+    expect(plugin.takeCalls()).toEqual([['removeBanner'], placedAt(120, BannerAdSize.LARGE_BANNER)]);
+
+    settingsBox.unmount();
+    settings.banner.dispose();
+    await settle();
+    expect(plugin.takeCalls()).toEqual([['hideBanner'], ['removeBanner'], placedAt(10000)]);
+    plugin.finishLoad();
+    expect(menu.heard).toEqual(['loaded']);
+  });
 });
 
 describe('native ads: the view on its box', () => {

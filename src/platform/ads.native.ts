@@ -14,8 +14,9 @@ import { errorText } from './errorText';
  * never inside the page: the page keeps the banner's box empty and this service lays the native view on that box.
  *
  * What the plugin allows shapes the rest:
- * - One native view for the whole app. The screens' banners take turns in it: a banner still loading has it
- *   first (its screen is the newest), then the banner whose box can be seen.
+ * - One native view for the whole app. The screens' banners take turns in it: the newest screen's load has it
+ *   first (that screen is on top), then the banner whose box can be seen. An older screen's load, cut short or
+ *   still waiting, is asked for again once the screens above it have closed.
  * - A view is placed once, when it is asked for: its distance from the top of the web view, centred across it.
  *   It cannot be moved later. So when a box moves (the page scrolls, the window changes) the view is hidden at
  *   once, and asked for again at the box's new place when the box has stayed still for a few frames. A box that
@@ -180,18 +181,23 @@ export function createNativeAds(plugin: AdMobBanners, options: NativeAdsOptions)
     if (busy) return;
     if (view && view.slot.status === 'released') return remove();
 
-    const loading = view?.inFlight && view.top === undefined;
-    if (loading) return;
-    const waiting = slots.find((slot) => slot.status === 'waiting');
-    if (waiting && (ready || startError !== undefined)) {
-      if (startError !== undefined) {
-        fail(waiting, { code: -1, message: `ads service did not start (${startError})` });
-        return update();
+    const waiting = slots.findLast((slot) => slot.status === 'waiting');
+    if (waiting && startError !== undefined) {
+      fail(waiting, { code: -1, message: `ads service did not start (${startError})` });
+      return update();
+    }
+    // The newest screen's load goes first (its screen is on top); an older one's waits for the screens above it.
+    const above = waiting ? slots.slice(slots.indexOf(waiting) + 1) : [];
+    const showsAbove = above.some((slot) => slot.status === 'loading' || (slot.status === 'loaded' && !slot.placeFailed));
+    if (waiting && ready && !showsAbove) {
+      if (view) {
+        if (view.slot.status === 'loading') view.slot.status = 'waiting';
+        return remove();
       }
-      if (view) return remove();
       waiting.status = 'loading';
       return show(waiting, undefined);
     }
+    if (view?.inFlight && view.top === undefined) return;
 
     const visible = seen();
     if (visible) {

@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './app';
+import { installAndroidShell, nativeCalls } from './androidShell';
+
+/** The production build as it starts inside the Android shell (a stand-in for its web view and plugins). */
+
+const nativeView = (page: Page) => page.locator('.native-banner-view');
+
+/** Where the native banner view stands on screen, or null while it is hidden or out of sight. */
+async function shownAt(page: Page) {
+  const view = nativeView(page);
+  if ((await view.count()) === 0 || !(await view.isVisible())) return null;
+  const box = await view.boundingBox();
+  return box && box.y < page.viewportSize()!.height ? box : null;
+}
+
+/** Lets the loading banner's ad arrive, then the frames that lay the view on its box. */
+async function adArrives(page: Page) {
+  await page.evaluate(() => window.__android.finishBannerLoad());
+  await page.clock.runFor(500);
+}
+
+/** Opens a screen from the menu and lets it come in. */
+async function openFromHome(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).tap();
+  await page.clock.runFor(1000);
+}
+
+test.describe('in the Android shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await installAndroidShell(page);
+    await openHome(page);
+  });
+
+  test('the same build starts the phone’s services: child-directed ads, the store’s update query', async ({ page }) => {
+    expect(await nativeCalls(page)).toEqual([
+      {
+        plugin: 'AdMob',
+        method: 'initialize',
+        options: { tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true, maxAdContentRating: 'General' },
+      },
+      { plugin: 'AppUpdate', method: 'getAppUpdateInfo', options: {} },
+      {
+        plugin: 'AdMob',
+        method: 'showBanner',
+        options: {
+          adId: 'ca-app-pub-3940256099942544/6300978111',
+          adSize: 'BANNER',
+          position: 'TOP_CENTER',
+          margin: 10000,
+          npa: true,
+        },
+      },
+    ]);
+  });
+
+  test('the home banner is drawn over the web view, on the box its strip keeps for it', async ({ page }) => {
+    await adArrives(page);
+    const box = page.locator('.home-banner-strip .banner-view');
+    expect(await box.boundingBox()).toEqual({ x: 46, y: 58, width: 320, height: 50 });
+    expect(await shownAt(page)).toEqual(await box.boundingBox());
+    // The page draws nothing in the box itself.
+    await expect(box.locator('*')).toHaveCount(0);
+    expect((await nativeCalls(page, 'AdMob')).slice(-2)).toMatchObject([
+      { method: 'removeBanner' },
+      { method: 'showBanner', options: { margin: 58 } },
+    ]);
+    await page.screenshot({ path: test.info().outputPath('home-412.png') });
+  });
+
+  test('a banner hides under a dialog and shows again where it stood, with no new request', async ({ page }) => {
+    await openFromHome(page, 'Settings');
+    await adArrives(page);
+    const placed = await shownAt(page);
+    expect(placed).toEqual(await page.locator('.settings-screen .banner-view').boundingBox());
+    const requests = (await nativeCalls(page, 'AdMob')).length;
+
+    await page.getByRole('button', { name: 'About Tumbalo' }).tap();
+    await page.clock.runFor(500);
+    expect(await shownAt(page)).toBeNull();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.clock.runFor(500);
+    expect(await shownAt(page)).toEqual(placed);
+    expect((await nativeCalls(page, 'AdMob')).slice(requests).map((call) => call.method)).toEqual([
+      'hideBanner',
+      'resumeBanner',
+    ]);
+  });
+
+  test('back pops the top route, a dialog first, and from the home menu leaves the app', async ({ page }) => {
+    const back = () => page.evaluate(() => window.__android.back());
+    await openFromHome(page, 'Settings');
+    await page.getByRole('button', { name: 'Privacy Policy' }).tap();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+
+    await back();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+    await expect(page.locator('.settings-screen')).toBeVisible();
+
+    await back();
+    await page.clock.runFor(500);
+    await expect(page.locator('.settings-screen')).toHaveCount(0);
+    await expect(page.locator('.home-screen')).toBeVisible();
+    expect(await page.evaluate(() => window.__android.exits)).toBe(0);
+
+    await back();
+    expect(await page.evaluate(() => window.__android.exits)).toBe(1);
+    await expect(page.locator('.home-screen')).toBeVisible();
+  });
+
+  test('taps are felt, and "Rate Us" and mail links open other apps, never the web view', async ({ page, context }) => {
+    const popups: string[] = [];
+    context.on('page', (opened) => popups.push(opened.url()));
+    await openFromHome(page, 'Settings');
+    await page.getByRole('button', { name: 'Rate Us' }).tap();
+    await page.getByRole('button', { name: 'Contact Us' }).tap();
+    await page.clock.runFor(500);
+    await page.getByText('hello@tumbalo.app', { exact: true }).tap();
+    await page.clock.runFor(100);
+
+    expect(await nativeCalls(page, 'AppUpdate')).toContainEqual({
+      plugin: 'AppUpdate',
+      method: 'openAppStore',
+      options: { androidPackageName: 'app.tumbalo' },
+    });
+    expect(await nativeCalls(page, 'AppLauncher')).toEqual([
+      { plugin: 'AppLauncher', method: 'openUrl', options: { url: 'mailto:hello@tumbalo.app' } },
+    ]);
+    const impacts = await nativeCalls(page, 'Haptics');
+    expect(impacts.length).toBeGreaterThanOrEqual(3); // Settings, Rate Us, Contact Us
+    expect(impacts.every((call) => call.method === 'impact' && call.options.style === 'LIGHT')).toBe(true);
+    expect(popups).toEqual([]);
+    expect(page.url()).not.toContain('mailto');
+  });
+});
+
+test.describe('in the Android shell, on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test.beforeEach(async ({ page }) => {
+    await installAndroidShell(page);
+    await openHome(page);
+  });
+
+  test('a banner below the fold shows once scrolled to, follows its box, and hides when any of it leaves the screen', async ({ page }) => {
+    await openFromHome(page, 'Alphabets');
+    await adArrives(page);
+    expect(await shownAt(page)).toBeNull();
+    const box = page.locator('.levels-screen .banner-view');
+    const scroller = page.locator('.levels-scroll');
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.clock.runFor(500);
+    const atBottom = await shownAt(page);
+    expect(atBottom).toMatchObject({ width: 300, height: 250 });
+    expect(atBottom).toEqual(await box.boundingBox());
+
+    // Moved a little, the box is still whole on screen: the view is laid on it again.
+    await scroller.evaluate((element) => (element.scrollTop -= 4));
+    await page.clock.runFor(500);
+    expect(await shownAt(page)).toEqual({ ...atBottom!, y: atBottom!.y + 4 });
+    expect(await shownAt(page)).toEqual(await box.boundingBox());
+
+    // Partly below the bottom edge, then out of sight.
+    await scroller.evaluate((element) => (element.scrollTop -= 60));
+    await page.clock.runFor(500);
+    expect(await shownAt(page)).toBeNull();
+    await scroller.evaluate((element) => (element.scrollTop = 0));
+    await page.clock.runFor(500);
+    expect(await shownAt(page)).toBeNull();
+  });
+
+});
+
+test('at 360 x 800 the native banner lies on its box too', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await installAndroidShell(page);
+  await openHome(page);
+  await openFromHome(page, 'Settings');
+  await adArrives(page);
+  const box = await page.locator('.settings-screen .banner-view').boundingBox();
+  expect(box).toMatchObject({ x: 20, width: 320, height: 100 });
+  expect(await shownAt(page)).toEqual(box);
+  await page.screenshot({ path: test.info().outputPath('settings-360.png') });
+});
