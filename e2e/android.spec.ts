@@ -89,7 +89,9 @@ test.describe('in the Android shell', () => {
 
   test('back pops the top route, a dialog first, and from the home menu leaves the app', async ({ page }) => {
     const back = () => page.evaluate(() => window.__android.back());
+    await adArrives(page);
     await openFromHome(page, 'Settings');
+    await adArrives(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).tap();
     await page.clock.runFor(500);
     await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
@@ -100,9 +102,13 @@ test.describe('in the Android shell', () => {
     await expect(page.locator('.settings-screen')).toBeVisible();
 
     await back();
+    // While the settings fade out, neither banner is drawn over them.
+    await page.clock.runFor(100);
+    expect(await shownAt(page)).toBeNull();
     await page.clock.runFor(500);
     await expect(page.locator('.settings-screen')).toHaveCount(0);
     await expect(page.locator('.home-screen')).toBeVisible();
+    expect(await shownAt(page)).toEqual(await page.locator('.home-banner-strip .banner-view').boundingBox());
     expect(await page.evaluate(() => window.__android.exits)).toBe(0);
 
     await back();

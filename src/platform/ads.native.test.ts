@@ -260,10 +260,14 @@ describe('native ads: the view on its box', () => {
     await frames();
     expect(plugin.takeCalls()).toEqual([['removeBanner'], placedAt(120, BannerAdSize.LARGE_BANNER)]);
 
-    settingsBox.unmount();
-    settings.banner.dispose();
+    // Closing, the settings screen fades out over the menu, whose box can be seen again: it waits.
+    settingsBox.move(undefined);
     menuBox.move(58);
     await frames();
-    expect(plugin.takeCalls()).toEqual([['hideBanner'], ['removeBanner'], placedAt(58)]);
+    expect(plugin.takeCalls()).toEqual([['hideBanner']]);
+    settingsBox.unmount();
+    settings.banner.dispose();
+    await frames();
+    expect(plugin.takeCalls()).toEqual([['removeBanner'], placedAt(58)]);
   });
 });

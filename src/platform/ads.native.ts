@@ -15,8 +15,9 @@ import { errorText } from './errorText';
  *
  * What the plugin allows shapes the rest:
  * - One native view for the whole app. The screens' banners take turns in it: the newest screen's load has it
- *   first (that screen is on top), then the banner whose box can be seen. An older screen's load, cut short or
- *   still waiting, is asked for again once the screens above it have closed.
+ *   first (that screen is on top), then the newest loaded banner while its box can be seen. An older screen's
+ *   banner waits until the screens above it have closed: its load, cut short or still waiting, is asked for
+ *   again then, and its box is not shown while a newer screen still fades out over it.
  * - A view is placed once, when it is asked for: its distance from the top of the web view, centred across it.
  *   It cannot be moved later. So when a box moves (the page scrolls, the window changes) the view is hidden at
  *   once, and asked for again at the box's new place when the box has stayed still for a few frames. A box that
@@ -153,9 +154,14 @@ export function createNativeAds(plugin: AdMobBanners, options: NativeAdsOptions)
     update();
   };
 
-  /** The loaded banner whose box can be seen now, and where (the newest when, in a page change, two can). */
-  const seen = (): Slot | undefined =>
-    slots.findLast((slot) => slot.status === 'loaded' && !slot.placeFailed && slot.seenTop !== undefined);
+  /**
+   * The banner to show: the newest one loaded, while its box can be seen. An older screen's box waits while a
+   * newer screen is on top, or still on its way out over it.
+   */
+  const seen = (): Slot | undefined => {
+    const newest = slots.findLast((slot) => slot.status === 'loaded' && !slot.placeFailed);
+    return newest?.seenTop !== undefined ? newest : undefined;
+  };
 
   const show = (slot: Slot, top: number | undefined) => {
     const adSize = pluginSize(slot.options.size)!;
