@@ -102,8 +102,8 @@ test.describe('in the Android shell', () => {
     await expect(page.locator('.settings-screen')).toBeVisible();
 
     await back();
-    // While the settings fade out, neither banner is drawn over them.
-    await page.clock.runFor(100);
+    // While the settings fade out (300 ms), neither banner is drawn over them.
+    await page.clock.runFor(250);
     expect(await shownAt(page)).toBeNull();
     await page.clock.runFor(500);
     await expect(page.locator('.settings-screen')).toHaveCount(0);
