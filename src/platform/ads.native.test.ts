@@ -133,6 +133,17 @@ describe('native ads: start and load', () => {
     if (start === 'fail') await expect(started).resolves.toBe('Missing application ID');
   });
 
+  it('fails a load the plugin refuses to make, and goes on to the next', async () => {
+    const { plugin, open } = await setUp();
+    plugin.refuseShow = true;
+    const first = await open();
+    expect(first.heard).toEqual(['failed (-1): Attempt to invoke a method on a null object reference']);
+    plugin.refuseShow = false;
+    const second = await open();
+    plugin.finishLoad();
+    expect(second.heard).toEqual(['loaded']);
+  });
+
   it('fails a size the plugin has no banner for, after the load has returned', async () => {
     const { plugin, open } = await setUp();
     const { heard } = await open({ width: 468, height: 60 });

@@ -167,13 +167,16 @@ export function createNativeAds(plugin: AdMobBanners, options: NativeAdsOptions)
     const adSize = pluginSize(slot.options.size)!;
     view = { slot, top, shown: top !== undefined, inFlight: true };
     call(() =>
-      plugin.showBanner({
-        adId: slot.options.adUnitId,
-        adSize,
-        position: BannerAdPosition.TOP_CENTER,
-        margin: top ?? outOfSight,
-        npa: slot.options.request.nonPersonalizedAds,
-      }),
+      plugin
+        .showBanner({
+          adId: slot.options.adUnitId,
+          adSize,
+          position: BannerAdPosition.TOP_CENTER,
+          margin: top ?? outOfSight,
+          npa: slot.options.request.nonPersonalizedAds,
+        })
+        // Refused before it was sent: no event will come, so the refusal is the outcome.
+        .catch((error: unknown) => onFailed({ code: -1, message: errorText(error) })),
     );
   };
 

@@ -19,6 +19,8 @@ export class FakeAdMob implements AdMobBanners {
   view: { options: BannerAdOptions; visible: boolean; loaded: boolean } | undefined;
   /** Set to make `initialize` fail, or never settle. */
   initializeWith: 'ok' | 'fail' | 'hang' = 'ok';
+  /** Set to make `showBanner` refuse, as the plugin does when it cannot make the view. */
+  refuseShow = false;
   private readonly listeners = new Map<string, Set<(info?: unknown) => void>>();
 
   async initialize(options?: AdMobInitializationOptions): Promise<void> {
@@ -29,6 +31,7 @@ export class FakeAdMob implements AdMobBanners {
 
   async showBanner(options: BannerAdOptions): Promise<void> {
     this.calls.push(['showBanner', options]);
+    if (this.refuseShow) throw new Error('Attempt to invoke a method on a null object reference');
     if (this.view) {
       this.view.loaded = false;
       return;
