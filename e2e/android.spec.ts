@@ -142,6 +142,30 @@ test.describe('in the Android shell', () => {
   });
 });
 
+test('the update dialog keeps the store’s text, and "Update" opens the app’s page in the store app', async ({ page }) => {
+  await page.addInitScript(() => {
+    const page = window as unknown as { workerRegistrations: number };
+    page.workerRegistrations = 0;
+    navigator.serviceWorker.register = () => {
+      page.workerRegistrations += 1;
+      return Promise.reject(new Error('not in this test'));
+    };
+  });
+  await installAndroidShell(page, { updateAvailability: 2 });
+  await openHome(page);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('An update is available, Please visit the Play Store to update the app.');
+  await dialog.getByRole('button', { name: 'Update' }).tap();
+  await page.clock.runFor(500);
+  await expect(dialog).toHaveCount(0);
+  expect(await nativeCalls(page, 'AppUpdate')).toEqual([
+    { plugin: 'AppUpdate', method: 'getAppUpdateInfo', options: {} },
+    { plugin: 'AppUpdate', method: 'openAppStore', options: { androidPackageName: 'app.tumbalo' } },
+  ]);
+  // The shell's files are on the phone: no service worker keeps another copy.
+  expect(await page.evaluate(() => (window as unknown as { workerRegistrations: number }).workerRegistrations)).toBe(0);
+});
+
 test.describe('in the Android shell, on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   test.beforeEach(async ({ page }) => {

@@ -14,6 +14,8 @@ const request = {
   maxAdContentRating: 'G',
 } as const;
 
+const storePage = 'https://play.google.com/store/apps/details?id=app.tumbalo';
+
 function nativeApp() {
   const plugins = {
     admob: new FakeAdMob(),
@@ -26,7 +28,10 @@ function nativeApp() {
   const write = (line: string) => void log.push(line);
   const services = registerServices(
     { write },
-    { sound: () => inertServices.sound, ...nativeServiceMakers({ write }, request, plugins) },
+    {
+      sound: () => inertServices.sound,
+      ...nativeServiceMakers({ write }, { request, openStorePage: (links) => links.open(storePage).then(() => {}) }, plugins),
+    },
   );
   return { plugins, services, log };
 }
@@ -56,10 +61,12 @@ describe('the Android shell’s services, each on its plugin', () => {
     ]);
   });
 
-  it('asks the store for updates and opens links outside the app', async () => {
+  it('asks the store for updates, "Update" opens the store app, and links open outside the app', async () => {
     const { plugins, services } = nativeApp();
     plugins.appUpdate.answer = { updateAvailability: AppUpdateAvailability.UPDATE_AVAILABLE };
     await expect(services.update.getAppUpdateInfo()).resolves.toEqual({ updateAvailability: 2 });
+    await services.update.startUpdate();
+    expect(plugins.appUpdate.storePages).toEqual(['app.tumbalo']);
     await services.links.open('mailto:hello@tumbalo.app');
     expect(plugins.launcher.opened).toEqual(['mailto:hello@tumbalo.app']);
   });

@@ -8,6 +8,7 @@ import { createNativeAds, type AdMobBanners } from './ads.native';
 import { createNativeBack, type BackButton } from './back.native';
 import { createNativeFeedback, type TapHaptics } from './feedback.native';
 import { nativeFullScreen } from './fullScreen.native';
+import type { LinkOpener } from './links';
 import { createNativeLinks, type LinkLauncher, type StorePage } from './links.native';
 import type { LogService } from './log';
 import type { ServiceMakers } from './services';
@@ -32,18 +33,28 @@ const capacitorPlugins: NativePlugins = { admob: AdMob, app: App, launcher: AppL
 
 export type NativeServiceMakers = Omit<ServiceMakers, 'sound'>;
 
-/** The services the shell puts in place of the browser's; banners are asked for with `request`. */
+/** What the app gives the shell's services. */
+export interface NativeAppSettings {
+  /** The request every banner is asked for with. */
+  request: AdRequest;
+  /** Opens the app's store page with `links` ("Update" in the update dialog). */
+  openStorePage: (links: LinkOpener) => Promise<void>;
+}
+
+/** The services the shell puts in place of the browser's. */
 export function nativeServiceMakers(
   log: LogService,
-  request: AdRequest,
+  { request, openStorePage }: NativeAppSettings,
   plugins: NativePlugins = capacitorPlugins,
 ): NativeServiceMakers {
+  let links: LinkOpener | undefined;
+  const nativeLinks = () => (links ??= createNativeLinks({ launcher: plugins.launcher, store: plugins.appUpdate }, log));
   return {
     fullScreen: () => nativeFullScreen,
     ads: () => createNativeAds(plugins.admob, { request }),
     feedback: () => createNativeFeedback(plugins.haptics),
-    update: () => createNativeUpdate(plugins.appUpdate),
-    links: () => createNativeLinks({ launcher: plugins.launcher, store: plugins.appUpdate }, log),
+    update: () => createNativeUpdate(plugins.appUpdate, () => openStorePage(nativeLinks())),
+    links: nativeLinks,
     back: () => createNativeBack(plugins.app),
   };
 }

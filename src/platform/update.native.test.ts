@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { UpdateAvailability } from './update';
+import { storeUpdateMessage, UpdateAvailability } from './update';
 import { createNativeUpdate } from './update.native';
 import { FakeAppUpdate } from './testing/fakePlugins';
 
@@ -14,14 +14,22 @@ describe('native update query', () => {
   ])('the store says %s: the app reads %s', async (store, app) => {
     const plugin = new FakeAppUpdate();
     plugin.answer = { updateAvailability: store };
-    await expect(createNativeUpdate(plugin).getAppUpdateInfo()).resolves.toEqual({ updateAvailability: app });
+    await expect(createNativeUpdate(plugin, async () => {}).getAppUpdateInfo()).resolves.toEqual({ updateAvailability: app });
   });
 
   it('fails with the store’s text when the store cannot answer', async () => {
     const plugin = new FakeAppUpdate();
     plugin.answer = new Error('Install Error(-10): The app is not owned by any user on this device.');
-    await expect(createNativeUpdate(plugin).getAppUpdateInfo()).rejects.toThrow(
+    await expect(createNativeUpdate(plugin, async () => {}).getAppUpdateInfo()).rejects.toThrow(
       new Error('Install Error(-10): The app is not owned by any user on this device.'),
     );
+  });
+
+  it('asks the user to visit the store, and "Update" opens the store page', async () => {
+    let opened = 0;
+    const update = createNativeUpdate(new FakeAppUpdate(), async () => void (opened += 1));
+    expect(update.updateMessage).toBe(storeUpdateMessage);
+    await update.startUpdate();
+    expect(opened).toBe(1);
   });
 });

@@ -1,9 +1,9 @@
 import { AppUpdateAvailability, type AppUpdatePlugin } from '@capawesome/capacitor-app-update';
-import { UpdateAvailability, type AppUpdateInfo, type UpdateService } from './update';
+import { storeUpdate, UpdateAvailability, type AppUpdateInfo, type UpdateService } from './update';
 import { errorText } from './errorText';
 
 /**
- * The update query on Android: the store's own in-app update information, through the app update plugin. Where
+ * The update check on Android: the store's own in-app update information, through the app update plugin. Where
  * the store cannot answer (an app not installed from the store, no store account, no network) the query fails
  * with the store's text.
  */
@@ -19,17 +19,20 @@ const availability: Record<AppUpdateAvailability, UpdateAvailability> = {
   [AppUpdateAvailability.UPDATE_IN_PROGRESS]: UpdateAvailability.developerTriggeredUpdateInProgress,
 };
 
-export function createNativeUpdate(plugin: AppUpdateQuery): UpdateService {
-  return {
-    async getAppUpdateInfo(): Promise<AppUpdateInfo> {
-      let info;
-      try {
-        info = await plugin.getAppUpdateInfo();
-      } catch (error) {
-        throw new Error(errorText(error), { cause: error });
-      }
-      // A value the store adds later is one the app cannot tell apart.
-      return { updateAvailability: availability[info.updateAvailability] ?? UpdateAvailability.unknown };
-    },
-  } satisfies UpdateService;
+/**
+ * The store's way of updating: the store's query answers, the dialog asks the user to visit the store, and
+ * "Update" runs `openStorePage` (the app's store link, which rejects with "Could not launch ..." when it cannot).
+ */
+export function createNativeUpdate(plugin: AppUpdateQuery, openStorePage: () => Promise<void>): UpdateService {
+  const query = async (): Promise<AppUpdateInfo> => {
+    let info;
+    try {
+      info = await plugin.getAppUpdateInfo();
+    } catch (error) {
+      throw new Error(errorText(error), { cause: error });
+    }
+    // A value the store adds later is one the app cannot tell apart.
+    return { updateAvailability: availability[info.updateAvailability] ?? UpdateAvailability.unknown };
+  };
+  return storeUpdate(query, openStorePage) satisfies UpdateService;
 }
