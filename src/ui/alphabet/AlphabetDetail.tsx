@@ -11,9 +11,12 @@ import { windowSize } from '../../toolkit/windowSize';
 import { MyColors } from '../../utils/MyColors';
 import { MyStringFile, type AlphabetRecord, type ContentTable } from '../../utils/MyStringFile';
 import { ScreenBackground } from '../../utils/ScreenBackground';
+import { menuRoute } from '../menuRoute';
 import { playTracked } from '../playTracked';
 import { StepButtons } from '../StepButtons';
 import { TitleBar } from '../TitleBar';
+import { nextLetter, previousLetter } from './letterSteps';
+import { LetterTracing } from './LetterTracing';
 import './AlphabetDetail.css';
 
 /** The letters of one level, one at a time or as a grid, each spoken when it becomes current or is tapped. */
@@ -53,7 +56,7 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
 
   onPrevious(): void {
     if (this.currentIndex > 0) {
-      this.setState(() => (this.currentIndex -= 1));
+      this.setState(() => (this.currentIndex = previousLetter(this.currentIndex)));
       void this.playSound(this.currentSound);
     }
     this.context.services.log.write('Previous button pressed');
@@ -61,7 +64,7 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
 
   /** Steps on, from the level's last letter back to its first. */
   onNext(): void {
-    this.setState(() => (this.currentIndex = this.currentIndex < this.letterCount - 1 ? this.currentIndex + 1 : 0));
+    this.setState(() => (this.currentIndex = nextLetter(this.currentIndex, this.letterCount)));
     void this.playSound(this.currentSound);
     this.context.services.log.write('Next button pressed');
   }
@@ -69,6 +72,19 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
   onCellTap(index: number): void {
     if (index !== this.currentIndex) this.setState(() => (this.currentIndex = index));
     void this.playSound(this.currentSound);
+  }
+
+  /** Opens tracing on the current letter; the letter it ends on is current here when it closes. */
+  openTracing(): void {
+    void this.context.navigator.push(
+      menuRoute(
+        <LetterTracing
+          rowCount={this.widget.rowCount}
+          startIndex={this.currentIndex}
+          onLetterChange={(index) => this.setState(() => (this.currentIndex = index))}
+        />,
+      ),
+    );
   }
 
   toggleView(): void {
@@ -101,12 +117,17 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
         <div lang="en" className="letter-latin">
           {record.eng_pro}
         </div>
-        <SpeakerButton
-          scale={this._animation}
-          onDown={() => this._onTapDown()}
-          onUp={() => this._onTapUp()}
-          onCancel={() => this._onTapCancel()}
-        />
+        <div className="letter-actions">
+          <SpeakerButton
+            scale={this._animation}
+            onDown={() => this._onTapDown()}
+            onUp={() => this._onTapUp()}
+            onCancel={() => this._onTapCancel()}
+          />
+          <InkWell circle className="letter-trace-button" label="Trace the letter" onTap={() => this.openTracing()}>
+            <Icon name="draw" size={32} color="#fff" />
+          </InkWell>
+        </div>
       </div>
     );
   }
