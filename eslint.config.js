@@ -12,7 +12,7 @@ const pluginsInPlatform = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-noads', 'android/**/*', '!android/*.test.ts', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
+  { ignores: ['dist', 'dist-noads', 'dist-nogate', 'android/**/*', '!android/*.test.ts', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -44,6 +44,28 @@ export default tseslint.config(
         'error',
         { name: 'Audio', message: 'sound goes through the sound service' },
         { name: 'AudioContext', message: 'sound goes through the sound service' },
+      ],
+    },
+  },
+  {
+    // Nothing leaves the app but through its one way out, behind the grown-up gate.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/gate/openOutside.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='open'][callee.object.name='links']",
+          message: 'links leave the app through openOutside (ui/gate), behind the grown-up gate',
+        },
+        {
+          selector: "CallExpression[callee.property.name='open'][callee.object.property.name='links']",
+          message: 'links leave the app through openOutside (ui/gate), behind the grown-up gate',
+        },
+        {
+          selector: "CallExpression[callee.object.name='window'][callee.property.name='open']",
+          message: 'links leave the app through openOutside (ui/gate), behind the grown-up gate',
+        },
       ],
     },
   },

@@ -31,5 +31,10 @@ export default defineConfig({
       command: `npx vite preview --port ${ports.noAds} --strictPort --bypass-lock --outDir dist-noads`,
       url: `http://localhost:${ports.noAds}`,
     },
+    {
+      // The same app built without the grown-up gate (`VITE_GROWN_UP_GATE=off`).
+      command: `npx vite preview --port ${ports.noGate} --strictPort --bypass-lock --outDir dist-nogate`,
+      url: `http://localhost:${ports.noGate}`,
+    },
   ],
 });

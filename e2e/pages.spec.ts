@@ -2,31 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
 import { pageTexts } from '../src/utils/pageTexts';
 import { openHome } from './app';
-
-/** Records the links handed to the browser instead of opening them (web links through window.open, mail links
- * through a clicked anchor). */
-async function recordLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href^="mailto:"]');
-        if (anchor) {
-          event.preventDefault();
-          opened.push((anchor as HTMLAnchorElement).href);
-        }
-      },
-      true,
-    );
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+import { answerGate, openedLinks as opened, recordLinks } from './links';
 
 async function openPage(page: Page, label: string) {
   await openHome(page);
@@ -64,6 +40,7 @@ test.describe('information pages', () => {
       await expect(link).toHaveCSS('text-decoration-line', 'underline');
       await expect(link).toHaveCSS('cursor', 'pointer');
       await link.tap();
+      await answerGate(page);
       await expect.poll(() => opened(page)).toEqual([new URL(target).href]);
       await expect(page.getByRole('dialog')).toBeVisible();
     });

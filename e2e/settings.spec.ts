@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageTexts } from '../src/utils/pageTexts';
 import { consoleLines, openHome } from './app';
+import { answerGate, openedLinks, recordLinks } from './links';
 
 /** The text of page `n`'s body, as the page shows it. */
 const bodyText = (n: number) => pageTexts[n].runs.map((run) => run.text).join('');
-
-/** Records the links the app hands to the browser instead of opening them. */
-async function recordOpenedLinks(page: Page, failing = false) {
-  await page.addInitScript((fail) => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      if (fail) throw new Error('blocked');
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  }, failing);
-}
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openSettings(page: Page) {
   await openHome(page);
@@ -121,19 +108,20 @@ test.describe('settings menu', () => {
   });
 
   test('"Rate Us" opens the store page and no information page', async ({ page }) => {
-    await recordOpenedLinks(page);
+    await recordLinks(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
-    await page.clock.runFor(200);
+    await answerGate(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await openedLinks(page)).toEqual(['https://play.google.com/store/apps/details?id=app.tumbalo']);
   });
 
   test('a store page that cannot be opened is reported as an uncaught error, and nothing shows', async ({ page }) => {
-    await recordOpenedLinks(page, true);
+    await recordLinks(page, { failing: true });
     const lines = consoleLines(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
+    await answerGate(page);
     await expect.poll(() => lines.at(-1)).toBe('Uncaught error: Error: Could not launch the store page');
     await expect(dialog(page)).toHaveCount(0);
   });

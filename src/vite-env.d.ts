@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   /** `test` (default): local test ads; `none`: no ads, every load fails. */
   readonly VITE_ADS_SERVICE?: 'test' | 'none';
   readonly VITE_BANNER_AD_UNIT_ID?: string;
+  /** `off`: links leave the app without the grown-up question; anything else leaves it on. */
+  readonly VITE_GROWN_UP_GATE?: string;
   readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_CONTACT_MAIL_ADDRESS?: string;
   /** Comma-separated, three addresses. */

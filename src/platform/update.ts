@@ -17,11 +17,12 @@ export interface UpdateService {
   /** The update dialog's text: what a new version means here and what "Update" will do. */
   readonly updateMessage: string;
   /**
-   * What "Update" does; the dialog starts it without waiting and closes. A store platform opens the app's store
-   * page and rejects with "Could not launch ..." when the page cannot be opened: nothing catches that, so the
-   * app's handler of uncaught errors logs it. The web switches to the waiting version and reloads the app.
+   * What "Update" does; the dialog closes and starts it without waiting. A store platform opens the app's store
+   * page with `openStorePage`, the app's own store link (it asks a grown-up first), which rejects with "Could not
+   * launch ..." when the page cannot be opened: nothing catches that, so the app's handler of uncaught errors logs
+   * it. The web switches to the waiting version and reloads the app, and leaves `openStorePage` alone.
    */
-  startUpdate(): Promise<void>;
+  startUpdate(openStorePage: () => Promise<void>): Promise<void>;
 }
 
 /** Whether an update is available, numbered as the store numbers it. Only `updateAvailable` leads anywhere. */
@@ -42,13 +43,7 @@ export interface AppUpdateInfo {
 /** The dialog's text where an app store brings the new version. */
 export const storeUpdateMessage = 'An update is available, Please visit the Play Store to update the app.';
 
-/**
- * The update as an app store gives it. `query` is the store's in-app update query; `openStorePage` opens the
- * app's page in the store (the app's store link, which rejects with "Could not launch ..." when it cannot).
- */
-export function storeUpdate(
-  query: () => Promise<AppUpdateInfo>,
-  openStorePage: () => Promise<void>,
-): UpdateService {
-  return { getAppUpdateInfo: query, updateMessage: storeUpdateMessage, startUpdate: openStorePage };
+/** The update as an app store gives it: `query` is the store's in-app update query; "Update" opens the store page. */
+export function storeUpdate(query: () => Promise<AppUpdateInfo>): UpdateService {
+  return { getAppUpdateInfo: query, updateMessage: storeUpdateMessage, startUpdate: (openStorePage) => openStorePage() };
 }

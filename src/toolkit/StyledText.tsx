@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { argb } from './color';
-import { useBuildContext } from './context';
 import './StyledText.css';
 
 /** One run of a styled text block; what it does not set it takes from the block's base style. */
@@ -10,7 +9,7 @@ export interface TextRun {
   /** ARGB. */
   readonly color?: number;
   readonly underline?: boolean;
-  /** A tap on the run's text opens this link through the link opener. */
+  /** A tap on the run's text hands this link to the block's `onLink`. */
   readonly link?: string;
   /** Overrides the block's font size for this run. */
   readonly fontSize?: number;
@@ -28,9 +27,11 @@ export interface StyledBlock {
   readonly runs: readonly TextRun[];
 }
 
-/** A block of styled runs; line breaks inside the runs are kept. Link runs open their target when tapped. */
-export function StyledText({ block, lang }: { block: StyledBlock; lang?: string }) {
-  const { services } = useBuildContext();
+/**
+ * A block of styled runs; line breaks inside the runs are kept. A tap on a link run hands its target to `onLink`,
+ * which decides how it leaves the app.
+ */
+export function StyledText({ block, lang, onLink }: { block: StyledBlock; lang?: string; onLink: (url: string) => void }) {
   const style: CSSProperties = {
     fontFamily: block.fontFamily ? `"${block.fontFamily}", sans-serif` : undefined,
     fontSize: block.fontSize,
@@ -62,9 +63,9 @@ export function StyledText({ block, lang }: { block: StyledBlock; lang?: string 
             tabIndex={0}
             className="tk-link"
             style={runStyle}
-            onClick={() => void services.links.open(target)}
+            onClick={() => onLink(target)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') void services.links.open(target);
+              if (event.key === 'Enter') onLink(target);
             }}
           >
             {run.text}

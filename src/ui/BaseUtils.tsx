@@ -1,9 +1,16 @@
 import type { ReactElement } from 'react';
-import type { BuildContext } from '../toolkit/context';
+import { useBuildContext, type BuildContext } from '../toolkit/context';
 import { dialogRoute } from '../toolkit/routes';
-import { StyledText } from '../toolkit/StyledText';
+import { StyledText, type StyledBlock } from '../toolkit/StyledText';
 import { pageTexts, punjabiPages } from '../utils/pageTexts';
 import { FullScreenDialog } from './dialog/FullScreenDialog';
+import { openOutside } from './gate/openOutside';
+
+/** A page body whose links leave the app through the grown-up gate; whether they opened is not looked at. */
+function PageText({ block, lang }: { block: StyledBlock; lang: string }) {
+  const context = useBuildContext();
+  return <StyledText block={block} lang={lang} onLink={(url) => void openOutside(context, url)} />;
+}
 
 /** Opening the information pages. */
 export class BaseUtils {
@@ -16,6 +23,6 @@ export class BaseUtils {
   static getTextWidget(pageNumber: number): ReactElement {
     const block = pageTexts[pageNumber];
     if (!block) return <div className="info-page-empty" style={{ height: 1 }} />;
-    return <StyledText block={block} lang={punjabiPages.has(pageNumber) ? 'pa' : 'en'} />;
+    return <PageText block={block} lang={punjabiPages.has(pageNumber) ? 'pa' : 'en'} />;
   }
 }

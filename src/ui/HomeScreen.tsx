@@ -20,6 +20,7 @@ import { HomeCard, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
 import { SettingScreen } from './SettingScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
+import { launchStoreListing } from './storeLink';
 import { menuRoute } from './menuRoute';
 import './HomeScreen.css';
 
@@ -115,7 +116,8 @@ export class HomeScreenState extends BannerState {
 
   /**
    * The update dialog, over whatever page is on top now. Its text and what "Update" does are the platform's: a
-   * store platform sends the user to the store, the web starts the new version.
+   * store platform sends the user to the store (through the app's store link, behind the grown-up gate), the web
+   * starts the new version.
    */
   showPlayStoreDialog(): void {
     const { navigator, services } = this.context;
@@ -128,9 +130,10 @@ export class HomeScreenState extends BannerState {
             {
               label: 'Update',
               onTap: () => {
-                // Not awaited: a failure to start goes uncaught to the error handler.
-                void services.update.startUpdate();
+                // Closed first, so that the grown-up gate a store page asks for stands alone on top.
                 navigator.pop();
+                // Not awaited: a failure to start goes uncaught to the error handler.
+                void services.update.startUpdate(() => launchStoreListing(this.context));
               },
             },
             { label: 'Cancel', onTap: () => navigator.pop() },

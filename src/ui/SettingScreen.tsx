@@ -57,7 +57,7 @@ export class SettingScreenState extends BannerState {
 
   /** Opens the app's store page; not awaited, and a failure to open it goes uncaught to the error handler. */
   async _launchUrl(): Promise<void> {
-    await launchStoreListing(this.context.services);
+    await launchStoreListing(this.context);
   }
 
   private openEntry({ label, page }: MenuEntry): void {

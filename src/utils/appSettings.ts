@@ -9,6 +9,11 @@ const list = (value: string | undefined, fallback: readonly string[]) =>
   value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback;
 
 export const appSettings = {
+  /**
+   * Whether a grown-up answers a question before anything leaves the app (the store page, mail and web links):
+   * on unless the build sets `VITE_GROWN_UP_GATE=off`.
+   */
+  grownUpGate: env.VITE_GROWN_UP_GATE !== 'off',
   /** The app's page in the store (web host, "/store/apps/details", the app's id). */
   storeListingUrl: env.VITE_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=app.tumbalo',
   /** Where parents write to; linked on the contact and issue pages, named on the privacy and terms pages. */

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { BuildContextScope, type BuildContext } from '../toolkit/context';
 import { StyledText, type TextRun } from '../toolkit/StyledText';
 import { appSettings } from './appSettings';
 import { MyColors } from './MyColors';
@@ -238,10 +237,7 @@ describe('credits', () => {
   });
 
   it('the credit lines are drawn at size 18 inside the size 16 body', () => {
-    const context = { navigator: {}, services: {} } as unknown as BuildContext;
-    const html = renderToStaticMarkup(
-      createElement(BuildContextScope.Provider, { value: context }, createElement(StyledText, { block: pageTexts[5]! })),
-    );
+    const html = renderToStaticMarkup(createElement(StyledText, { block: pageTexts[5]!, onLink: () => undefined }));
     expect(html).toContain('font-size:16px');
     expect(html.match(/<span style="[^"]*font-size:18px[^"]*">(Developed by|Inspired from) /g)).toHaveLength(2);
   });
