@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { openHome } from './app';
 import { deployTest, install, launch } from './deploy';
+import { colourIn } from './touch';
 
 /** `TOUR_SCREENSHOTS=folder` also keeps a picture of every state; `TOUR_VIEWPORT=360x800` sets the screen size. */
 const screenshots = process.env.TOUR_SCREENSHOTS;
@@ -96,8 +97,27 @@ const states: ScreenState[] = [
       await popAll(page);
     },
   },
+  { name: 'tracing', reach: fromHome('Alphabets', levels[0].label, 'Trace the letter'), steps: levels[0].letters },
+  {
+    name: 'tracing, traced well',
+    reach: async (page) => {
+      await fromHome('Alphabets', levels[0].label, 'Trace the letter')(page);
+      const cdp = await page.context().newCDPSession(page);
+      await colourIn(page, cdp);
+      await expect(page.locator('.tracing-praise')).toBeVisible();
+    },
+  },
   { name: 'settings', reach: fromHome('Settings') },
   ...pageEntries.map((entry) => ({ name: `page "${entry}"`, reach: fromHome('Settings', entry) })),
+  { name: 'grown-up gate over "Rate Us"', reach: fromHome('Settings', 'Rate Us') },
+  {
+    name: 'grown-up gate over a mail link',
+    reach: async (page) => {
+      await fromHome('Settings', 'Contact Us')(page);
+      await page.getByRole('dialog').getByRole('link').first().tap();
+      await page.clock.runFor(350);
+    },
+  },
 ];
 
 /** The families of the font files the app ships; a file names its family with its style ("Urbanist Black"). */

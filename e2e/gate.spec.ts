@@ -7,13 +7,6 @@ import { testPorts } from './ports';
 /** The same app built with `VITE_GROWN_UP_GATE=off`. */
 const noGateBuild = `http://localhost:${testPorts().noGate}`;
 
-/** Serves a deployed version newer than the running one, so the home menu offers the update. */
-async function deployNewer(page: Page) {
-  await page.route('**/version.json*', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0', build: 'next' }) }),
-  );
-}
-
 async function openSettings(page: Page, origin: string) {
   await openHome(page, '', origin);
   await page.getByRole('button', { name: 'Settings' }).tap();
@@ -27,8 +20,9 @@ async function openPage(page: Page, origin: string, label: string) {
 }
 
 /**
- * Every door out of the app: how to get to it (`reach`, once per test) and to knock on it (`knock`, as often as
- * needed), and the link it lets out.
+ * Every door out of the web app: how to get to it (`reach`, once per test) and to knock on it (`knock`, as often as
+ * needed), and the link it lets out. (On the web the update dialog's "Update" starts the new version and leaves
+ * nothing: only a store platform's opens the store page, through the same store link as "Rate Us".)
  */
 interface Door {
   name: string;
@@ -46,17 +40,6 @@ const pageLink = (label: string, text: string, target: string): Door => ({
 
 const mail = appSettings.contactMailAddress;
 const doors: Door[] = [
-  {
-    name: 'the update dialog: Update',
-    target: appSettings.storeListingUrl,
-    reach: async (page) => deployNewer(page),
-    // The dialog is offered once a start: each knock starts the app again.
-    knock: async (page, origin) => {
-      await openHome(page, '', origin);
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Update' }).tap();
-      await page.clock.runFor(200);
-    },
-  },
   {
     name: 'the settings menu: Rate Us',
     target: appSettings.storeListingUrl,

@@ -1,11 +1,11 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { SoundEvent } from '../src/platform/soundRecorder';
 import { tracePaths } from '../src/ui/alphabet/tracing/testing/letterPaths';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { consoleLines, openHome } from './app';
+import { colourIn, touch, type Point } from './touch';
 
 const letters = MyStringFile.alphabetList;
-type Point = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
 
 /** The letter screen of a level, its first letter spoken; after the menu is up, time runs as on a phone. */
@@ -80,21 +80,6 @@ function pathOver(box: Box, strokes: readonly (readonly (readonly [number, numbe
     }
     return dense;
   });
-}
-
-/**
- * Fingers on the touch screen through Chromium's own touch input: each finger one stroke, all at once. The
- * events go out in one go (the protocol keeps their order) and are awaited together.
- */
-async function touch(cdp: CDPSession, ...fingers: Point[][]) {
-  const longest = Math.max(...fingers.map((f) => f.length));
-  const at = (i: number) => fingers.map((finger, id) => ({ ...finger[Math.min(i, finger.length - 1)], id }));
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: ReturnType<typeof at>) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  const sent = [send('touchStart', at(0))];
-  for (let i = 1; i < longest; i++) sent.push(send('touchMove', at(i)));
-  sent.push(send('touchEnd', []));
-  await Promise.all(sent);
 }
 
 async function traceByTouch(page: Page, strokes: Point[][]) {
@@ -364,27 +349,7 @@ test('every letter of the alphabet can be traced and is praised when it is', asy
     await expect(board(page)).toHaveAttribute('data-ready', 'true');
     const ink = (await canvasInk(page, '.tracing-guide'))!;
     expect(Math.min(ink.bottomRow, ink.leftColumn), alphabet).toBeLessThan(0.6);
-    // Coloured in, line by line across the letter, each line a stroke along one stretch of it.
-    const runs = await page.locator('.tracing-guide').evaluate((canvas: HTMLCanvasElement) => {
-      const { width, height } = canvas;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-      const rect = canvas.getBoundingClientRect();
-      const d = width / rect.width;
-      const strokes: { x: number; y: number }[][] = [];
-      for (let y = Math.round(6 * d); y < height; y += Math.round(20 * d)) {
-        let start = -1;
-        for (let x = 0; x <= width; x++) {
-          const on = x < width && data[(y * width + x) * 4 + 3] > 0;
-          if (on && start < 0) start = x;
-          if (!on && start >= 0) {
-            if (x - start > 6 * d) strokes.push([start + 3 * d, x - 3 * d].map((px) => ({ x: rect.x + px / d, y: rect.y + y / d })));
-            start = -1;
-          }
-        }
-      }
-      return strokes;
-    });
-    await Promise.all(runs.map((run) => touch(cdp, run)));
+    await colourIn(page, cdp);
     await expect(praise(page), alphabet).toBeVisible();
     // The chime was asked for with the praise.
     expect((await played(page)).filter((path) => path === 'sound/correct.mp3')).toHaveLength(index + 1);

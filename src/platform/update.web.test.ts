@@ -105,12 +105,15 @@ describe('web update query', () => {
   });
 });
 
+/** What the dialog hands "Update" to open the store page with: the web never uses it. */
+const noStorePage = () => Promise.reject(new Error('the web opened the store page'));
+
 describe('web update: "Update"', () => {
   it('tells the waiting version to take over, and reloads only once it has', async () => {
     const registration = new FakeRegistration(inCharge());
     const waiting = (registration.waiting = new FakeWorker('installed'));
     const { update, container, reloads } = setUp(registration);
-    void update.startUpdate();
+    void update.startUpdate(noStorePage);
     await settled();
     expect(waiting.received).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(reloads()).toBe(0);
@@ -127,7 +130,7 @@ describe('web update: "Update"', () => {
     const waiting = new FakeWorker('installed');
     if (change) registration.waiting = waiting;
     const { update, reloads } = setUp(registration);
-    void update.startUpdate();
+    void update.startUpdate(noStorePage);
     await settled();
     if (change) waiting.become(change);
     await settled();

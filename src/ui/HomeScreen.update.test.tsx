@@ -1,15 +1,18 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { LinkOpener } from '../platform/links';
 import type { Services } from '../platform/services';
 import { storeUpdate, storeUpdateMessage, UpdateAvailability, type UpdateService } from '../platform/update';
 import type { AlertDialog } from '../toolkit/AlertDialog';
 import type { BuildContext } from '../toolkit/context';
 import type { NavigationStack, Route } from '../toolkit/navigation';
+import { appSettings } from '../utils/appSettings';
+import type { GrownUpGateProps } from './gate/GrownUpGate';
 import { HomeScreenState } from './HomeScreen';
 
 type Alert = ReactElement<Parameters<typeof AlertDialog>[0]>;
 
-function homeAsking(update: Partial<UpdateService>) {
+function homeAsking(update: Partial<UpdateService>, links?: LinkOpener) {
   const events: string[] = [];
   const dialogs: Alert[] = [];
   const state = new HomeScreenState();
@@ -23,6 +26,7 @@ function homeAsking(update: Partial<UpdateService>) {
     services: {
       update: { updateMessage: 'a new version', startUpdate: async () => void events.push('update started'), ...update },
       log: { write: (line: string) => void events.push(line) },
+      links,
     } as unknown as Services,
   } satisfies BuildContext;
   state.attach({}, context, () => undefined);
@@ -65,18 +69,23 @@ describe('the update dialog', () => {
     expect(home.dialogs[0].props.content).toBe('a new version');
     home.tap('Update');
     home.tap('Cancel');
-    expect(home.events).toEqual(['update started', 'dialog closed', 'dialog closed']);
+    expect(home.events).toEqual(['dialog closed', 'update started', 'dialog closed']);
   });
 
-  it("on a store platform asks the user to visit the store, and Update opens the app's store page", async () => {
-    const opened: string[] = [];
-    const home = homeAsking(
-      storeUpdate(answering(UpdateAvailability.updateAvailable), async () => void opened.push('store page')),
-    );
+  it("on a store platform asks the user to visit the store; Update closes, and a grown-up's right answer opens the store page", async () => {
+    const handed: string[] = [];
+    const home = homeAsking(storeUpdate(answering(UpdateAvailability.updateAvailable)), {
+      open: async (url: string) => handed.push(url) > 0,
+    });
     await home.state.checkForUpdate();
     expect(home.dialogs[0].props.content).toBe(storeUpdateMessage);
     expect(storeUpdateMessage).toBe('An update is available, Please visit the Play Store to update the app.');
     home.tap('Update');
-    expect(opened).toEqual(['store page']);
+    expect(home.events).toEqual(['dialog closed']);
+    expect(handed).toEqual([]);
+    // The store link asks a grown-up first.
+    const gate = home.dialogs[1] as unknown as ReactElement<GrownUpGateProps>;
+    gate.props.onAnswer(gate.props.question.answer);
+    expect(handed).toEqual([appSettings.storeListingUrl]);
   });
 });
