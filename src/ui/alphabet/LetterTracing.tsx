@@ -35,7 +35,8 @@ const starColor = '#ffc107';
 
 /**
  * Tracing one letter of a level with a finger: the letter large and faint, the strokes drawn over it, judged when
- * a stroke ends. A good trace is celebrated with a chime, stars and the letter's name.
+ * a stroke ends. A good trace is celebrated with a chime, stars and the letter's name. Unlike the other screens it
+ * carries no banner: a child's strokes sweep the whole board, and an ad beside it would take their taps.
  */
 export class LetterTracingState extends State<LetterTracingProps> {
   readonly letterList: ContentTable<AlphabetRecord> = MyStringFile.alphabetList;
