@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './app';
 import { installAndroidShell, nativeCalls } from './androidShell';
+import { answerGate } from './links';
 
 /** The production build as it starts inside the Android shell (a stand-in for its web view and plugins). */
 
@@ -116,15 +117,23 @@ test.describe('in the Android shell', () => {
     await expect(page.locator('.home-screen')).toBeVisible();
   });
 
-  test('taps are felt, and "Rate Us" and mail links open other apps, never the web view', async ({ page, context }) => {
+  test('taps are felt, and "Rate Us" and mail links open other apps once a grown-up agrees, never the web view', async ({
+    page,
+    context,
+  }) => {
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
     await openFromHome(page, 'Settings');
     await page.getByRole('button', { name: 'Rate Us' }).tap();
+    // Nothing leaves before a grown-up has answered.
+    expect(await nativeCalls(page, 'AppUpdate')).not.toContainEqual(expect.objectContaining({ method: 'openAppStore' }));
+    await answerGate(page);
     await page.getByRole('button', { name: 'Contact Us' }).tap();
     await page.clock.runFor(500);
     await page.getByText('hello@tumbalo.app', { exact: true }).tap();
     await page.clock.runFor(100);
+    expect(await nativeCalls(page, 'AppLauncher')).toEqual([]);
+    await answerGate(page);
 
     expect(await nativeCalls(page, 'AppUpdate')).toContainEqual({
       plugin: 'AppUpdate',
@@ -142,7 +151,9 @@ test.describe('in the Android shell', () => {
   });
 });
 
-test('the update dialog keeps the store’s text, and "Update" opens the app’s page in the store app', async ({ page }) => {
+test('the update dialog keeps the store’s text, and "Update" opens the app’s page in the store app once a grown-up agrees', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const page = window as unknown as { workerRegistrations: number };
     page.workerRegistrations = 0;
@@ -158,6 +169,9 @@ test('the update dialog keeps the store’s text, and "Update" opens the app’s
   await dialog.getByRole('button', { name: 'Update' }).tap();
   await page.clock.runFor(500);
   await expect(dialog).toHaveCount(0);
+  // The store page, like every link out of the app, waits for a grown-up's answer.
+  expect(await nativeCalls(page, 'AppUpdate')).toEqual([{ plugin: 'AppUpdate', method: 'getAppUpdateInfo', options: {} }]);
+  await answerGate(page);
   expect(await nativeCalls(page, 'AppUpdate')).toEqual([
     { plugin: 'AppUpdate', method: 'getAppUpdateInfo', options: {} },
     { plugin: 'AppUpdate', method: 'openAppStore', options: { androidPackageName: 'app.tumbalo' } },

@@ -15,16 +15,12 @@ import { reportUncaughtErrors } from './platform/uncaughtErrors.web';
 import { createWebSound } from './platform/sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
 import { createWebUpdate } from './platform/update.web';
-import { launchStoreListing } from './ui/storeLink';
 import './index.css';
 
 /** The Android shell's own services: loaded there only, so that a browser loads none of it. */
 async function nativeServiceMakers() {
   const native = await import('./platform/nativeServices');
-  return native.nativeServiceMakers(webLog, {
-    request: childSafeRequest,
-    openStorePage: (links) => launchStoreListing({ links }),
-  });
+  return native.nativeServiceMakers(webLog, { request: childSafeRequest });
 }
 
 /**

@@ -30,7 +30,7 @@ function nativeApp() {
     { write },
     {
       sound: () => inertServices.sound,
-      ...nativeServiceMakers({ write }, { request, openStorePage: (links) => links.open(storePage).then(() => {}) }, plugins),
+      ...nativeServiceMakers({ write }, { request }, plugins),
     },
   );
   return { plugins, services, log };
@@ -65,7 +65,8 @@ describe('the Android shell’s services, each on its plugin', () => {
     const { plugins, services } = nativeApp();
     plugins.appUpdate.answer = { updateAvailability: AppUpdateAvailability.UPDATE_AVAILABLE };
     await expect(services.update.getAppUpdateInfo()).resolves.toEqual({ updateAvailability: 2 });
-    await services.update.startUpdate();
+    // "Update" runs the store link the dialog hands it; the shell's link opener takes it to the store app.
+    await services.update.startUpdate(() => services.links.open(storePage).then(() => undefined));
     expect(plugins.appUpdate.storePages).toEqual(['app.tumbalo']);
     await services.links.open('mailto:hello@tumbalo.app');
     expect(plugins.launcher.opened).toEqual(['mailto:hello@tumbalo.app']);

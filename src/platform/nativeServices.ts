@@ -8,7 +8,6 @@ import { createNativeAds, type AdMobBanners } from './ads.native';
 import { createNativeBack, type BackButton } from './back.native';
 import { createNativeFeedback, type TapHaptics } from './feedback.native';
 import { nativeFullScreen } from './fullScreen.native';
-import type { LinkOpener } from './links';
 import { createNativeLinks, type LinkLauncher, type StorePage } from './links.native';
 import type { LogService } from './log';
 import type { ServiceMakers } from './services';
@@ -37,24 +36,23 @@ export type NativeServiceMakers = Omit<ServiceMakers, 'sound'>;
 export interface NativeAppSettings {
   /** The request every banner is asked for with. */
   request: AdRequest;
-  /** Opens the app's store page with `links` ("Update" in the update dialog). */
-  openStorePage: (links: LinkOpener) => Promise<void>;
 }
 
-/** The services the shell puts in place of the browser's. */
+/**
+ * The services the shell puts in place of the browser's. "Update" in the update dialog opens the store page with
+ * the app's store link, which the dialog hands the update service (it asks a grown-up first).
+ */
 export function nativeServiceMakers(
   log: LogService,
-  { request, openStorePage }: NativeAppSettings,
+  { request }: NativeAppSettings,
   plugins: NativePlugins = capacitorPlugins,
 ): NativeServiceMakers {
-  let links: LinkOpener | undefined;
-  const nativeLinks = () => (links ??= createNativeLinks({ launcher: plugins.launcher, store: plugins.appUpdate }, log));
   return {
     fullScreen: () => nativeFullScreen,
     ads: () => createNativeAds(plugins.admob, { request }),
     feedback: () => createNativeFeedback(plugins.haptics),
-    update: () => createNativeUpdate(plugins.appUpdate, () => openStorePage(nativeLinks())),
-    links: nativeLinks,
+    update: () => createNativeUpdate(plugins.appUpdate),
+    links: () => createNativeLinks({ launcher: plugins.launcher, store: plugins.appUpdate }, log),
     back: () => createNativeBack(plugins.app),
   };
 }

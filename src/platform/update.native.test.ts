@@ -14,22 +14,22 @@ describe('native update query', () => {
   ])('the store says %s: the app reads %s', async (store, app) => {
     const plugin = new FakeAppUpdate();
     plugin.answer = { updateAvailability: store };
-    await expect(createNativeUpdate(plugin, async () => {}).getAppUpdateInfo()).resolves.toEqual({ updateAvailability: app });
+    await expect(createNativeUpdate(plugin).getAppUpdateInfo()).resolves.toEqual({ updateAvailability: app });
   });
 
   it('fails with the store’s text when the store cannot answer', async () => {
     const plugin = new FakeAppUpdate();
     plugin.answer = new Error('Install Error(-10): The app is not owned by any user on this device.');
-    await expect(createNativeUpdate(plugin, async () => {}).getAppUpdateInfo()).rejects.toThrow(
+    await expect(createNativeUpdate(plugin).getAppUpdateInfo()).rejects.toThrow(
       new Error('Install Error(-10): The app is not owned by any user on this device.'),
     );
   });
 
-  it('asks the user to visit the store, and "Update" opens the store page', async () => {
+  it('asks the user to visit the store, and "Update" opens the store page with the store link it is handed', async () => {
     let opened = 0;
-    const update = createNativeUpdate(new FakeAppUpdate(), async () => void (opened += 1));
+    const update = createNativeUpdate(new FakeAppUpdate());
     expect(update.updateMessage).toBe(storeUpdateMessage);
-    await update.startUpdate();
+    await update.startUpdate(async () => void (opened += 1));
     expect(opened).toBe(1);
   });
 });

@@ -21,9 +21,9 @@ const availability: Record<AppUpdateAvailability, UpdateAvailability> = {
 
 /**
  * The store's way of updating: the store's query answers, the dialog asks the user to visit the store, and
- * "Update" runs `openStorePage` (the app's store link, which rejects with "Could not launch ..." when it cannot).
+ * "Update" opens the store page with the app's store link, which the dialog hands it.
  */
-export function createNativeUpdate(plugin: AppUpdateQuery, openStorePage: () => Promise<void>): UpdateService {
+export function createNativeUpdate(plugin: AppUpdateQuery): UpdateService {
   const query = async (): Promise<AppUpdateInfo> => {
     let info;
     try {
@@ -34,5 +34,5 @@ export function createNativeUpdate(plugin: AppUpdateQuery, openStorePage: () => 
     // A value the store adds later is one the app cannot tell apart.
     return { updateAvailability: availability[info.updateAvailability] ?? UpdateAvailability.unknown };
   };
-  return storeUpdate(query, openStorePage) satisfies UpdateService;
+  return storeUpdate(query) satisfies UpdateService;
 }
