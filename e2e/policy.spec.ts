@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, policyViolations, recordPolicyViolations } from './app';
+import { answerGate } from './links';
+import { colourIn } from './touch';
 
 const policy = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
@@ -42,7 +44,7 @@ test.describe('content security policy', () => {
 
   test('a tour of every screen breaches nothing', async ({ page }) => {
     await recordPolicyViolations(page);
-    // "Rate Us" would open the store page in a new tab; it is only recorded.
+    // "Rate Us" would open the store page in a new tab (once a grown-up has answered); it is only recorded.
     await page.addInitScript(() => (window.open = () => null));
     await openHome(page, '?sound-log=1');
     await page.clock.runFor(1000);
@@ -71,6 +73,11 @@ test.describe('content security policy', () => {
         await tap(level);
         await expect(page.locator('.detail-screen')).toBeVisible();
         await tap('Play the letter');
+        await tap('Trace the letter');
+        await expect(page.locator('.tracing-board')).toHaveAttribute('data-ready', 'true');
+        await colourIn(page, await page.context().newCDPSession(page));
+        await expect(page.locator('.tracing-praise')).toBeVisible();
+        await back();
         await tap('Show the grid');
         await expect(page.locator('.letter-cell').first()).toBeVisible();
         await back();
@@ -86,6 +93,7 @@ test.describe('content security policy', () => {
     });
     await visit('Settings', '.settings-screen', async () => {
       await tap('Rate Us');
+      await answerGate(page);
       const pages = ['Upcoming Update', 'About Tumbalo', 'Privacy Policy', 'Terms and Conditions'];
       pages.push('Credits and Attribution', 'Why Tumbalo', 'Future Goal', 'Contact Us', 'Report an Issue');
       for (const name of [...pages, 'Chamkaur Sahib', 'Bangla Sahib', 'Amritsar']) {
