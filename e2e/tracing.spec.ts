@@ -164,9 +164,10 @@ test.describe('tracing', () => {
     // The chime, then the letter's name.
     await expect.poll(() => played(page)).toEqual(['sound/pb01.mp3', 'sound/correct.mp3', 'sound/pb01.mp3']);
     const events = await soundEvents(page);
-    const chime = events.find((e) => e.type === 'started' && e.path === 'sound/correct.mp3')!;
-    const name = events.filter((e) => e.type === 'started' && e.path === 'sound/pb01.mp3')[1];
-    expect(name.at - chime.at).toBeGreaterThan(500);
+    // Asked for one after the other: the name 700 ms after the chime (a timer is never early).
+    const chime = events.find((e) => e.type === 'play' && e.path === 'sound/correct.mp3')!;
+    const name = events.filter((e) => e.type === 'play' && e.path === 'sound/pb01.mp3')[1];
+    expect(name.at - chime.at).toBeGreaterThanOrEqual(699);
     expect(events.find((e) => e.type === 'rate' && e.player === chime.player)!.rate).toBe(1);
     // The letter is now drawn in its full blue.
     const { box } = await guideInk(page);
@@ -274,18 +275,24 @@ test.describe('tracing', () => {
     await expect(page.locator('.letter-big')).toHaveText('ਸ');
   });
 
-  test('closing the screen releases its players', async ({ page }) => {
-    await openLevel(page, 'Level 1  ●  5 Letters');
-    await openTracing(page);
+  test('closing the screen releases its players, and the name due after the chime never comes', async ({ page }) => {
+    // The clock is held throughout: the name is due 700 ms after the chime, and only `runFor` moves time.
+    await openHome(page, '?sound-log=1');
+    for (const button of ['Alphabets', 'Level 1  ●  5 Letters', 'Trace the letter']) {
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      await page.clock.runFor(300);
+    }
+    await expect(board(page)).toHaveAttribute('data-ready', 'true');
     await traceByTouch(page, await letterTrace(page, 'ੳ'));
+    await expect(praise(page)).toBeVisible();
     await expect.poll(async () => (await soundEvents(page)).some((e) => e.type === 'started' && e.path === 'sound/correct.mp3')).toBe(true);
     await tracing(page).getByRole('button', { name: 'Back' }).tap();
+    await page.clock.runFor(350);
     await expect(page.locator('.tracing-screen')).toHaveCount(0);
     const events = await soundEvents(page);
     const chime = events.find((e) => e.path === 'sound/correct.mp3')!.player;
     expect(events.filter((e) => e.player === chime).map((e) => e.type).at(-1)).toBe('disposed');
-    // The name due after the chime never comes.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     expect(await played(page)).toEqual(['sound/pb01.mp3', 'sound/correct.mp3']);
   });
 

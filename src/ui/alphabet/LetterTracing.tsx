@@ -27,7 +27,7 @@ export interface LetterTracingProps {
 
 /** The chime of a good trace, at its own speed, and how long after it starts the letter's name follows. */
 const chime = { path: 'sound/correct.mp3', rate: 1.0 };
-export const nameAfterChimeMs = 700;
+const nameAfterChimeMs = 700;
 
 /** The ways the celebration's stars fly out, in degrees round the letter. */
 const starAngles = [0, 45, 90, 135, 180, 225, 270, 315];
