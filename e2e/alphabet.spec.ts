@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import type { SoundEvent } from '../src/platform/soundRecorder';
-import { consoleLines, openHome } from './app';
+import { consoleLines, openHome, settleMs } from './app';
 
 const gray50 = 'rgb(196, 194, 194)';
 const letters = MyStringFile.alphabetList;
@@ -17,6 +17,8 @@ async function openLevels(page: Page) {
 async function openLevel(page: Page, label: string) {
   await page.getByRole('button', { name: label }).tap();
   await expect(page.locator('.detail-screen')).toBeVisible();
+  // In, and taking taps again.
+  await expect(page.locator('.tk-input-shield')).toHaveCount(0);
 }
 
 const soundEvents = (page: Page) => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
@@ -166,7 +168,7 @@ test.describe('alphabet detail', () => {
   }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
-    await page.clock.runFor(250);
+    await page.clock.runFor(settleMs);
     await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
     await page.clock.runFor(250);
     const panel = page.locator('.detail-panel');

@@ -26,6 +26,12 @@ export async function untilHome(page: Page): Promise<void> {
   await page.locator('.home-screen').waitFor();
 }
 
+/**
+ * Time for a screen or dialog to come in or go out and for the app to take taps again: no fade takes longer than
+ * 300 ms, and taps count again 300 ms after a navigation began.
+ */
+export const settleMs = 400;
+
 /** Installs Playwright's clock, stopped: from here on, time moves only by `page.clock.runFor`. */
 export async function freezeClock(page: Page): Promise<void> {
   const start = new Date('2026-06-01T09:00:00Z').getTime();

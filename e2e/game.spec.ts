@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SoundEvent } from '../src/platform/soundRecorder';
 import { audibleSeconds, mainFrequency } from '../src/platform/testing/soundAnalysis';
-import { openHome } from './app';
+import { openHome, settleMs } from './app';
 
 declare global {
   interface Window {
@@ -13,7 +13,7 @@ declare global {
 async function openGame(page: Page) {
   await openHome(page, '?sound-log=1');
   await page.getByRole('button', { name: 'Balloon game' }).tap();
-  await page.clock.runFor(250);
+  await page.clock.runFor(settleMs);
   await expect(page.locator('.game-screen')).toBeVisible();
 }
 

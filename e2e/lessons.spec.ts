@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome } from './app';
+import { consoleLines, openHome, settleMs } from './app';
 
 const darkBlue = 'rgb(32, 50, 103)';
 const gray50 = 'rgb(196, 194, 194)';
@@ -9,7 +9,7 @@ const gray50 = 'rgb(196, 194, 194)';
 /** Opens a lesson from its home card and lets the fade finish. */
 async function openFromHome(page: Page, card: string) {
   await page.getByRole('button', { name: card, exact: true }).tap();
-  await page.clock.runFor(250);
+  await page.clock.runFor(settleMs);
 }
 
 const word = (page: Page) => page.locator('.pager-card .pager-field').first();

@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
 import { pageTexts } from '../src/utils/pageTexts';
-import { openHome } from './app';
+import { openHome, settleMs } from './app';
 import { answerGate, openedLinks as opened, recordLinks } from './links';
 
 async function openPage(page: Page, label: string) {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(250);
+  await page.clock.runFor(settleMs);
   await page.getByRole('button', { name: label, exact: true }).tap();
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
@@ -79,4 +79,43 @@ test.describe('information pages', () => {
     await expect(body).toHaveCSS('text-align', 'justify');
     expect(await body.textContent()).toBe(pageTexts[1].runs.map((run) => run.text).join(''));
   });
+});
+
+test.describe('a link is exactly where its text is', () => {
+  for (const [label, name] of [
+    ['Contact Us', mail],
+    ['Credits and Attribution', appSettings.imageCreditSites[1]],
+  ] as const) {
+    for (const pointer of ['touch', 'mouse'] as const) {
+      test(`${label}, by ${pointer}: taps 0, 4 and 8 px beside the link do nothing, a tap on it opens it`, async ({
+        page,
+      }) => {
+        await recordLinks(page);
+        await openPage(page, label);
+        const link = page.getByRole('dialog').getByRole('link', { name, exact: true });
+        const box = await link.evaluate((element) => {
+          const { left, right, top, bottom } = element.getClientRects()[0];
+          return { left, right, top, bottom };
+        });
+        const tap = (x: number, y: number) => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+        const [middleX, middleY] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+        for (const distance of [0, 4, 8]) {
+          // 0 px beside is the first whole pixel off the link's text (the browser rounds a point to a pixel).
+          for (const [x, y] of [
+            [Math.floor(box.left) - 1 - distance, middleY],
+            [Math.ceil(box.right) + distance, middleY],
+            [middleX, Math.floor(box.top) - 1 - distance],
+            [middleX, Math.ceil(box.bottom) + distance],
+          ]) {
+            await tap(x, y);
+            await page.clock.runFor(50);
+            expect(await opened(page), `${distance} px beside, at ${x}, ${y}`).toEqual([]);
+          }
+        }
+        await tap(middleX, middleY);
+        await expect.poll(() => opened(page)).toHaveLength(1);
+        await expect(page.getByRole('dialog')).toBeVisible();
+      });
+    }
+  }
 });

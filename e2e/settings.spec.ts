@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageTexts } from '../src/utils/pageTexts';
-import { consoleLines, openHome } from './app';
+import { consoleLines, openHome, settleMs } from './app';
 import { answerGate, openedLinks, recordLinks } from './links';
 
 /** The text of page `n`'s body, as the page shows it. */
@@ -9,7 +9,7 @@ const bodyText = (n: number) => pageTexts[n].runs.map((run) => run.text).join(''
 async function openSettings(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(250);
+  await page.clock.runFor(settleMs);
   await expect(page.locator('.settings-screen')).toBeVisible();
 }
 
@@ -49,7 +49,7 @@ test.describe('settings menu', () => {
     test(`"${label}" opens page ${pageNumber} titled by its label; OK closes it`, async ({ page }) => {
       await openSettings(page);
       await page.getByRole('button', { name: label, exact: true }).tap();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(dialog(page).locator('.info-page-title')).toHaveText(label);
       expect(await dialog(page).locator('.tk-styled-text').textContent()).toBe(bodyText(pageNumber));
       await dialog(page).getByRole('button', { name: 'OK' }).tap();
@@ -72,7 +72,7 @@ test.describe('settings menu', () => {
       expect(await dialog(page).locator('.tk-styled-text').textContent()).toBe(bodyText(pageNumber));
       await expect(dialog(page).locator('.tk-styled-text')).toHaveAttribute('lang', 'pa');
       await page.goBack();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(dialog(page)).toHaveCount(0);
     }
   });
@@ -93,14 +93,14 @@ test.describe('settings menu', () => {
     await scroller.evaluate((element) => element.scrollTo(0, 200));
     for (const close of ['ok', 'back'] as const) {
       await page.getByRole('button', { name: 'Contact Us', exact: true }).tap();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(dialog(page)).toBeVisible();
       // As the menu was left (the tap may have scrolled the entry into view).
       const top = await scroller.evaluate((element) => element.scrollTop);
       expect(top).toBeGreaterThan(0);
       if (close === 'ok') await dialog(page).getByRole('button', { name: 'OK' }).tap();
       else await page.goBack();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(dialog(page)).toHaveCount(0);
       await expect(page.locator('.settings-screen')).toBeVisible();
       expect(await scroller.evaluate((element) => element.scrollTop), close).toBe(top);

@@ -1,8 +1,15 @@
 import { InkWell } from './InkWell';
 import './AlertDialog.css';
 
+export interface AlertAction {
+  label: string;
+  onTap: () => void;
+  /** The button hands something to another app (see `InkWell`). */
+  leavesApp?: boolean;
+}
+
 /** The theme's standard alert: a title, a message and plain text buttons along the bottom edge. */
-export function AlertDialog(props: { title: string; content: string; actions: readonly { label: string; onTap: () => void }[] }) {
+export function AlertDialog(props: { title: string; content: string; actions: readonly AlertAction[] }) {
   return (
     <div role="alertdialog" aria-modal="true" aria-labelledby="tk-alert-title" className="tk-alert">
       <h2 id="tk-alert-title" className="tk-alert-title">
@@ -10,8 +17,8 @@ export function AlertDialog(props: { title: string; content: string; actions: re
       </h2>
       <p className="tk-alert-content">{props.content}</p>
       <div className="tk-alert-actions">
-        {props.actions.map(({ label, onTap }) => (
-          <InkWell key={label} className="tk-alert-button" label={label} onTap={onTap}>
+        {props.actions.map(({ label, onTap, leavesApp }) => (
+          <InkWell key={label} className="tk-alert-button" label={label} onTap={onTap} leavesApp={leavesApp}>
             {label}
           </InkWell>
         ))}

@@ -10,15 +10,23 @@ export interface InkWellProps {
   /** Round ripple bounded by a circle (for round buttons). */
   circle?: boolean;
   label?: string;
+  /** The tap hands something to another app (the store, a link): see `InputGate.leaveApp`. */
+  leavesApp?: boolean;
 }
 
 /**
  * A touch area with the standard tap ripple (spreading from the finger) and the platform's tap feedback.
- * The whole area is the target; `onTap` runs once per tap.
+ * The whole area is the target; `onTap` runs once per tap, and only for the taps the navigator's input gate lets
+ * through.
  */
-export function InkWell({ onTap, children, className, style, circle, label }: InkWellProps) {
-  const { services } = useBuildContext();
+export function InkWell({ onTap, children, className, style, circle, label, leavesApp }: InkWellProps) {
+  const { services, navigator } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
+  const tap = () => {
+    services.feedback.forTap();
+    if (leavesApp) navigator.input.leaveApp(onTap);
+    else onTap();
+  };
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
     const element = host.current;
@@ -65,15 +73,11 @@ export function InkWell({ onTap, children, className, style, circle, label }: In
       className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
       style={style}
       onPointerDown={spread}
-      onClick={() => {
-        services.feedback.forTap();
-        onTap();
-      }}
+      onClick={tap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          services.feedback.forTap();
-          onTap();
+          tap();
         }
       }}
     >

@@ -1,13 +1,21 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { animate } from './animation';
+import { guardInput } from './inputGate';
 import type { NavigationStack, StackEntry } from './navigation';
 import './Navigator.css';
 
-/** Draws the stack: one full-screen layer per entry, bottom first. Covered pages stay mounted but are not drawn. */
+/**
+ * Draws the stack: one full-screen layer per entry, bottom first. Covered pages stay mounted but are not drawn.
+ * While the stack's input gate is closed, a clear shield lies over every layer and the gate swallows what still
+ * reaches them (keys, a tap begun under the shield).
+ */
 export function Navigator({ stack }: { stack: NavigationStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const open = useSyncExternalStore(stack.input.subscribe, stack.input.isOpen);
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => guardInput(root.current!, stack.input), [stack]);
   return (
-    <div className="tk-navigator">
+    <div ref={root} className="tk-navigator">
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.id}
@@ -17,6 +25,7 @@ export function Navigator({ stack }: { stack: NavigationStack }) {
           stack={stack}
         />
       ))}
+      {!open && <div className="tk-input-shield" />}
     </div>
   );
 }

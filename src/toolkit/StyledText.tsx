@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { argb } from './color';
 import './StyledText.css';
 
@@ -27,11 +27,27 @@ export interface StyledBlock {
   readonly runs: readonly TextRun[];
 }
 
+/** Whether a point lies on the text of an inline element (on any of its lines). */
+function onText(element: Element, x: number, y: number): boolean {
+  return [...element.getClientRects()].some((r) => x >= r.left && x < r.right && y >= r.top && y < r.bottom);
+}
+
 /**
  * A block of styled runs; line breaks inside the runs are kept. A tap on a link run hands its target to `onLink`,
- * which decides how it leaves the app.
+ * which decides how it leaves the app; a tap counts on the link's text, and only there. A touch browser gives a
+ * tap that lands a few pixels beside a link to the link (its target and its click both move), but the pointer's
+ * own position stays where the finger was: a pointer's tap counts only when that position lies on the link's
+ * text. Keys and assistive technology, which click without a pointer, open a link as usual.
  */
 export function StyledText({ block, lang, onLink }: { block: StyledBlock; lang?: string; onLink: (url: string) => void }) {
+  /** Where the last pointer went down in the block. */
+  const downAt = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onLinkClick = (target: string) => (event: MouseEvent) => {
+    // A click made by a pointer counts its taps in `detail`; one made by a key or a screen reader has 0.
+    const down = downAt.current;
+    if (event.detail > 0 && !(down && onText(event.currentTarget, down.x, down.y))) return;
+    onLink(target);
+  };
   const style: CSSProperties = {
     fontFamily: block.fontFamily ? `"${block.fontFamily}", sans-serif` : undefined,
     fontSize: block.fontSize,
@@ -40,7 +56,14 @@ export function StyledText({ block, lang, onLink }: { block: StyledBlock; lang?:
     textAlign: block.align === 'justify' ? 'justify' : 'start',
   };
   return (
-    <div className="tk-styled-text" style={style} lang={lang}>
+    <div
+      className="tk-styled-text"
+      style={style}
+      lang={lang}
+      onPointerDown={(event: PointerEvent) => {
+        downAt.current = { x: event.clientX, y: event.clientY };
+      }}
+    >
       {block.runs.map((run, index) => {
         const runStyle: CSSProperties = {
           fontWeight: run.weight,
@@ -63,7 +86,7 @@ export function StyledText({ block, lang, onLink }: { block: StyledBlock; lang?:
             tabIndex={0}
             className="tk-link"
             style={runStyle}
-            onClick={() => onLink(target)}
+            onClick={onLinkClick(target)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') onLink(target);
             }}

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HistorySync, type HistoryLike } from './historySync';
+import { doubleTapTimeoutMs, leaveAppHoldMs } from './inputGate';
 import { NavigationStack, type Route } from './navigation';
 
 const route = (name: string, opaque = true): Route => ({
@@ -136,5 +137,68 @@ describe('HistorySync', () => {
     history.back();
     history.back();
     expect(history.at).toBe(0);
+  });
+});
+
+describe('the input gate', () => {
+  /** A stack whose clock the test moves, with fake timers for the gate's reopening. */
+  function timed() {
+    vi.useFakeTimers();
+    const stack = new NavigationStack(route('home'));
+    const top = () => stack.snapshot().at(-1)!.id;
+    return { stack, top, after: (ms: number) => vi.advanceTimersByTime(ms) };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('stays closed while a route comes in and for the double-tap time after the push, whichever ends later', () => {
+    const { stack, top, after } = timed();
+    expect(stack.input.isOpen()).toBe(true);
+    void stack.push(route('lesson'));
+    expect(stack.input.isOpen()).toBe(false);
+    after(doubleTapTimeoutMs);
+    expect(stack.input.isOpen()).toBe(false); // still coming in
+    stack.entered(top());
+    expect(stack.input.isOpen()).toBe(true);
+
+    void stack.push(route('dialog', false));
+    stack.entered(top()); // a quick entrance
+    after(doubleTapTimeoutMs - 1);
+    expect(stack.input.isOpen()).toBe(false);
+    after(1);
+    expect(stack.input.isOpen()).toBe(true);
+  });
+
+  it('closes on a pop until the route has gone out, and on a replacement', () => {
+    const { stack, top, after } = timed();
+    void stack.push(route('lesson'));
+    const lesson = top();
+    stack.entered(lesson);
+    after(doubleTapTimeoutMs);
+    stack.pop();
+    after(doubleTapTimeoutMs);
+    expect(stack.input.isOpen()).toBe(false);
+    stack.exited(lesson);
+    expect(stack.input.isOpen()).toBe(true);
+
+    stack.pushReplacement(route('menu'));
+    stack.entered(top());
+    expect(stack.input.isOpen()).toBe(false);
+    after(doubleTapTimeoutMs);
+    expect(stack.input.isOpen()).toBe(true);
+  });
+
+  it('runs an action that leaves the app at once, then takes no input for a while', () => {
+    const { stack, after } = timed();
+    const changes = vi.fn();
+    stack.input.subscribe(changes);
+    const action = vi.fn();
+    stack.input.leaveApp(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(stack.input.isOpen()).toBe(false);
+    after(leaveAppHoldMs - 1);
+    expect(stack.input.isOpen()).toBe(false);
+    after(1);
+    expect(stack.input.isOpen()).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { doubleTapTimeoutMs, InputGate } from './inputGate';
 
 /** How a route comes in and goes out: its lengths and what a given progress (0 hidden, 1 shown) looks like. */
 export interface RouteTransition {
@@ -35,6 +36,9 @@ export class NavigationStack {
   private listeners = new Set<() => void>();
   private results = new Map<number, (value: unknown) => void>();
 
+  /** Whether the app takes input now: not while a route comes in or goes out, nor just after a navigation. */
+  readonly input = new InputGate(() => this.entries.some((e) => e.phase === 'entering' || e.phase === 'exiting'));
+
   constructor(first: Route) {
     this.entries = [{ id: this.nextId++, route: first, phase: 'shown' }];
   }
@@ -55,6 +59,7 @@ export class NavigationStack {
   /** Pushes a route on top; the promise settles with the value it is popped with. */
   push<T = unknown>(route: Route): Promise<T | undefined> {
     const id = this.nextId++;
+    this.input.closeFor(doubleTapTimeoutMs);
     this.change([...this.entries, { id, route, phase: 'entering' }]);
     return new Promise((resolve) => this.results.set(id, resolve as (value: unknown) => void));
   }
@@ -64,6 +69,7 @@ export class NavigationStack {
     const top = this.top();
     const id = this.nextId++;
     const marked = this.entries.map((e) => (e === top ? { ...e, phase: 'replaced' as const } : e));
+    this.input.closeFor(doubleTapTimeoutMs);
     this.change([...marked, { id, route, phase: 'entering' }]);
     if (top) this.settle(top.id, undefined);
   }
@@ -72,6 +78,7 @@ export class NavigationStack {
   pop(result?: unknown): boolean {
     const top = this.top();
     if (!top || this.depth <= 1) return false;
+    this.input.closeFor(doubleTapTimeoutMs);
     this.change(this.entries.map((e) => (e === top ? { ...e, phase: 'exiting' as const } : e)));
     this.settle(top.id, result);
     return true;
@@ -127,6 +134,7 @@ export class NavigationStack {
 
   private change(next: StackEntry[]): void {
     this.entries = next;
+    this.input.refresh();
     this.listeners.forEach((listener) => listener());
   }
 }

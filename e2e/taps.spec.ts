@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { consoleLines, freezeClock, openHome } from './app';
+import { openedLinks as opened, recordLinks } from './links';
+
+/** Two taps on the middle of `target`, `gapMs` apart on the app's clock; then time for all they set off. */
+async function doubleTap(page: Page, target: Locator, gapMs: number) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.clock.runFor(gapMs);
+  await page.touchscreen.tap(x, y);
+  await page.clock.runFor(1500);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The routes on the stack, bottom first, each named by its screen's or dialog's class. */
+const screens = (page: Page) =>
+  page.locator('.tk-route').evaluateAll((routes) =>
+    routes.map((route) => route.querySelector('[class$="-screen"], [role="dialog"], [role="alertdialog"]')?.classList[0]),
+  );
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.clock.runFor(400);
+}
+
+/** Each place: how to get there, what to double-tap, and what the one action must leave behind. */
+const places: {
+  place: string;
+  prepare(page: Page): Promise<void>;
+  target(page: Page): Locator;
+  expectOne(page: Page, lines: string[]): Promise<void>;
+}[] = [
+  {
+    place: 'a home card',
+    prepare: async () => undefined,
+    target: (page) => button(page, 'Alphabets'),
+    async expectOne(page, lines) {
+      expect(await screens(page)).toEqual(['home-screen', 'levels-screen']);
+      expect(lines.filter((line) => /tapped!|clicked!/.test(line))).toEqual(['ALPHABET tapped!']);
+    },
+  },
+  {
+    place: 'a dialog button',
+    async prepare(page) {
+      await page.route('**/version.json*', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0', build: 'next' }) }),
+      );
+      await page.reload();
+      await page.clock.runFor(3000 + 300 + 2000);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await page.clock.runFor(400);
+    },
+    target: (page) => button(page, 'Cancel'),
+    async expectOne(page, lines) {
+      expect(await screens(page)).toEqual(['home-screen']);
+      expect(lines.filter((line) => line.endsWith('tapped!'))).toEqual([]);
+    },
+  },
+  {
+    place: 'Rate Us',
+    prepare: openSettings,
+    target: (page) => button(page, 'Rate Us'),
+    async expectOne(page) {
+      expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=app.tumbalo']);
+      expect(await screens(page)).toEqual(['home-screen', 'settings-screen']);
+    },
+  },
+  {
+    place: 'a page link',
+    async prepare(page) {
+      await openSettings(page);
+      await button(page, 'Contact Us').tap();
+      await page.clock.runFor(400);
+    },
+    target: (page) => page.getByRole('dialog').getByRole('link'),
+    async expectOne(page) {
+      expect((await opened(page)).filter((link) => link.startsWith('mailto:'))).toHaveLength(1);
+    },
+  },
+  {
+    place: 'back',
+    async prepare(page) {
+      // The detail screen's back arrow lies where the level chooser's own is.
+      await button(page, 'Alphabets').tap();
+      await page.clock.runFor(400);
+      await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
+      await page.clock.runFor(400);
+    },
+    target: (page) => page.locator('.detail-screen').getByRole('button', { name: 'Back' }),
+    async expectOne(page) {
+      expect(await screens(page)).toEqual(['home-screen', 'levels-screen']);
+    },
+  },
+];
+
+test.describe('one tap, one action: a double tap does one thing', () => {
+  for (const { place, prepare, target, expectOne } of places) {
+    for (const gapMs of [40, 80, 150, 250]) {
+      test(`on ${place}, taps ${gapMs} ms apart`, async ({ page }) => {
+        await recordLinks(page);
+        const lines = consoleLines(page);
+        await openHome(page);
+        await prepare(page);
+        await doubleTap(page, target(page), gapMs);
+        await expectOne(page, lines);
+      });
+    }
+  }
+});
+
+test.describe('taps that still count', () => {
+  test('a card tapped during its entrance opens its screen', async ({ page }) => {
+    const lines = consoleLines(page);
+    await freezeClock(page);
+    await page.goto('/');
+    await page.clock.runFor(3000 + 300 + 500);
+    const card = page.locator('.home-entry').nth(1);
+    expect(Number(await card.evaluate((e) => getComputedStyle(e).opacity))).toBeLessThan(1);
+    await page.getByRole('button', { name: 'Fruits Name' }).tap();
+    await page.clock.runFor(400);
+    expect(await screens(page)).toEqual(['home-screen', 'pager-screen']);
+    expect(lines).toContain('FRUITS tapped!');
+  });
+
+  test('two taps on Next, once the lesson is in, step twice', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Counting', exact: true }).tap();
+    await page.clock.runFor(400);
+    await doubleTap(page, button(page, 'Next'), 80);
+    await expect(page.locator('.pager-number')).toHaveText('3');
+  });
+});
