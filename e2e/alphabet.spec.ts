@@ -6,9 +6,12 @@ import { consoleLines, openHome, settleMs } from './app';
 const gray50 = 'rgb(196, 194, 194)';
 const letters = MyStringFile.alphabetList;
 
-/** The app with its sound service noting every play; after the menu is up, time runs as on a phone. */
-async function openLevels(page: Page) {
-  await openHome(page, '?sound-log=1');
+/**
+ * The app with its sound service noting every play (with `hold`, each sound ends only when the test ends it);
+ * after the menu is up, time runs as on a phone.
+ */
+async function openLevels(page: Page, soundLog: '1' | 'hold' = '1') {
+  await openHome(page, `?sound-log=${soundLog}`);
   await page.clock.resume();
   await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
   await expect(page.locator('.levels-screen')).toBeVisible();
@@ -93,18 +96,22 @@ test.describe('alphabet detail', () => {
   });
 
   test('two quick speaker taps sound together, and each player goes when it ends', async ({ page }) => {
-    await openLevels(page);
+    await openLevels(page, 'hold');
     await openLevel(page, 'Level 1  ●  5 Letters');
-    await expect.poll(async () => of(await soundEvents(page), 'completed').length, { timeout: 5000 }).toBe(1);
+    await expect.poll(async () => of(await soundEvents(page), 'started').length).toBe(1);
+    const end = (player: number) => page.evaluate((n) => window.__tumbaloEndSound!(n), player);
+    expect(await end(1)).toBe(true);
     const speaker = page.getByRole('button', { name: 'Play the letter' });
     await speaker.tap();
     await speaker.tap();
-    await expect.poll(async () => of(await soundEvents(page), 'completed').length, { timeout: 5000 }).toBe(3);
-    const events = await soundEvents(page);
-    const [second, third] = [2, 3].map((player) => events.filter((e) => e.player === player));
-    const startedThird = third.find((e) => e.type === 'started')!.at;
-    expect(startedThird).toBeLessThan(second.find((e) => e.type === 'completed')!.at);
-    for (const player of [second, third]) expect(player.map((e) => e.type).slice(-2)).toEqual(['completed', 'disposed']);
+    // Both sound at once: neither has ended when the second starts.
+    await expect.poll(async () => of(await soundEvents(page), 'started').map((e) => e.player)).toEqual([1, 2, 3]);
+    expect(await end(2)).toBe(true);
+    const byPlayer = async (player: number) => (await soundEvents(page)).filter((e) => e.player === player).map((e) => e.type);
+    await expect.poll(() => byPlayer(2)).toEqual(['rate', 'play', 'started', 'completed', 'disposed']);
+    expect(await byPlayer(3)).toEqual(['rate', 'play', 'started']);
+    expect(await end(3)).toBe(true);
+    await expect.poll(() => byPlayer(3)).toEqual(['rate', 'play', 'started', 'completed', 'disposed']);
   });
 
   test('the speaker shrinks to 0.7 while pressed and grows back', async ({ page }) => {
@@ -120,15 +127,14 @@ test.describe('alphabet detail', () => {
   });
 
   test('closing the screen disposes the players still playing', async ({ page }) => {
-    await openLevels(page);
+    await openLevels(page, 'hold');
     await openLevel(page, 'Level 1  ●  5 Letters');
     await expect.poll(async () => of(await soundEvents(page), 'started').length).toBe(1);
     await page.locator('.detail-screen').getByRole('button', { name: 'Back' }).tap();
     await expect(page.locator('.detail-screen')).toHaveCount(0);
     const events = await soundEvents(page);
     expect(events.filter((e) => e.player === 1).map((e) => e.type)).toEqual(['rate', 'play', 'started', 'disposed']);
-    await page.waitForTimeout(1200);
-    expect(of(await soundEvents(page), 'completed')).toHaveLength(0);
+    expect(await page.evaluate(() => window.__tumbaloEndSound!(1))).toBe(false);
   });
 
   test('a missing sound file logs its error and the screen goes on', async ({ page }) => {

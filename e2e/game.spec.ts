@@ -10,8 +10,8 @@ declare global {
   }
 }
 
-async function openGame(page: Page) {
-  await openHome(page, '?sound-log=1');
+async function openGame(page: Page, soundLog: '1' | 'hold' = '1') {
+  await openHome(page, `?sound-log=${soundLog}`);
   await page.getByRole('button', { name: 'Balloon game' }).tap();
   await page.clock.runFor(settleMs);
   await expect(page.locator('.game-screen')).toBeVisible();
@@ -113,21 +113,15 @@ test.describe('balloon game', () => {
   });
 
   test('closing the screen while a sound plays disposes its player', async ({ page }) => {
-    await openGame(page);
-    await page.clock.resume();
-    // The back tap follows the pop's chime as soon as it sounds, well within its third of a second.
-    await page.evaluate(async () => {
-      const screen = document.querySelector('.game-screen')!;
-      screen.querySelector<HTMLElement>('[aria-label="Balloon ੳ"]')!.click();
-      while (!window.__tumbaloSoundEvents!.some((e) => e.type === 'started')) {
-        await new Promise((resolve) => setTimeout(resolve, 2));
-      }
-      screen.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
-    });
+    // The pop's chime plays until the test ends it, so the back tap always comes while it sounds.
+    await openGame(page, 'hold');
+    await balloon(page, 'ੳ').tap();
+    await expect.poll(async () => (await soundEvents(page)).map((e) => e.type)).toEqual(['rate', 'play', 'started']);
+    await page.locator('.game-screen').getByRole('button', { name: 'Back' }).tap();
+    await page.clock.runFor(settleMs);
     await expect(page.locator('.game-screen')).toHaveCount(0);
-    await page.waitForTimeout(500);
-    const types = (await soundEvents(page)).map((e) => e.type);
-    expect(types).toEqual(['rate', 'play', 'started', 'disposed']);
+    expect((await soundEvents(page)).map((e) => e.type)).toEqual(['rate', 'play', 'started', 'disposed']);
+    expect(await page.evaluate(() => window.__tumbaloEndSound!(1))).toBe(false);
   });
 });
 

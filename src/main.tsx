@@ -41,8 +41,13 @@ async function main(): Promise<void> {
     ads: () =>
       import.meta.env.VITE_ADS_SERVICE === 'none' ? createNoAds() : createTestAds(testAdsOptionsFrom(location.search)),
     feedback: () => webFeedback,
-    sound: () =>
-      soundLogRequested(location.search) ? recordingSound(createWebSound(), windowSoundLog()) : createWebSound(),
+    sound: () => {
+      const log = soundLogRequested(location.search);
+      if (log === 'off') return createWebSound();
+      const recorder = recordingSound(createWebSound(), windowSoundLog(), undefined, { holdEnds: log === 'hold' });
+      window.__tumbaloEndSound = (player) => recorder.endSound(player);
+      return recorder;
+    },
     update: () => createWebUpdate({ registration: worker }),
     links: () => createWebLinks(),
     back: () => webBack,

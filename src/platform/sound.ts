@@ -10,8 +10,9 @@ export interface SoundService {
 
   /**
    * Loads and prepares the given files ahead, for playing at `rate` (1 unless given), so that a later `play` of
-   * one of them at that rate starts at once. Never rejects: a file that cannot be loaded is tried again, and its
-   * failure reported, by the `play` that needs it.
+   * one of them at that rate starts at once. Never rejects: a failure is reported by the `play` that needs the
+   * file (a file that is missing or is no sound is known as such from then on; one that could not be fetched is
+   * tried again).
    */
   preload(paths: readonly string[], rate?: number): Promise<void>;
 }
@@ -26,9 +27,11 @@ export interface SoundPlayer {
   setPlaybackRate(rate: number): Promise<void>;
 
   /**
-   * Plays one file, once. Resolves when the sound has started. Rejects with an Error saying what failed (a file
-   * missing or unreadable, sound not allowed to start yet, a second `play` on the same player); a player whose
-   * play failed never completes. Disposed before the sound started: resolves, and nothing sounds.
+   * Plays one file, once. Resolves when the sound has started, which is soon or never: a sound that cannot start
+   * within a short, fixed time is dropped, not played late. Rejects with an Error saying what failed (a file
+   * missing or unreadable, a file still loading, sound not allowed to start yet or taken by another app, a second
+   * `play` on the same player); a player whose play failed never completes. Disposed before the sound started:
+   * resolves, and nothing sounds.
    */
   play(assetPath: string): Promise<void>;
 

@@ -102,7 +102,7 @@ describe('web sound: failures', () => {
     expect(completed).not.toHaveBeenCalled();
   });
 
-  it('keeps no failure: the next play of a file that failed fetches it again', async () => {
+  it('keeps a failure that may pass: the next play of a file that could not be fetched fetches it again', async () => {
     const { server, sound } = setUp();
     server.files[pb01] = 'offline';
     await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow('Failed to fetch');
@@ -110,6 +110,53 @@ describe('web sound: failures', () => {
     server.files[pb01] = 'ID3 pb01';
     await expect(sound.createPlayer().play('sound/pb01.mp3')).resolves.toBeUndefined();
     expect(server.requests).toEqual([pb01, pb01, pb01]);
+  });
+
+  it.each([
+    ['a missing file', 404],
+    ['the app page in place of a file', 'page'],
+    ['a file that is no sound', 'hello'],
+  ] as const)('remembers %s: every play fails alike, and the file is asked for once', async (_, file) => {
+    const { context, server, sound } = setUp();
+    server.files['/app/assets/sound/x.mp3'] = file;
+    const failures = [];
+    for (let tap = 0; tap < 3; tap++) failures.push(await sound.createPlayer().play('sound/x.mp3').catch((e: Error) => e.message));
+    await sound.preload(['sound/x.mp3']);
+    expect(new Set(failures).size).toBe(1);
+    expect(server.requests).toEqual(['/app/assets/sound/x.mp3']);
+    expect(context.decodes).toBe(file === 'hello' ? 1 : 0);
+  });
+
+  it('drops a play whose file does not come within the start time, and never sounds it late', async () => {
+    const { context, server, sound } = setUp(20);
+    server.files[pb01] = 'held';
+    const early = [sound.createPlayer(), sound.createPlayer()].map((player) =>
+      player.play('sound/pb01.mp3').catch((e: Error) => e.message),
+    );
+    expect(await Promise.all(early)).toEqual(
+      Array(2).fill('Sound could not start within 20 ms: sound/pb01.mp3 is still loading'),
+    );
+    server.release(pb01, 'ID3 pb01');
+    await sound.preload(['sound/pb01.mp3']);
+    expect(context.sources).toEqual([]);
+
+    // The file that came meanwhile is kept: the next tap sounds at once, without a new request.
+    await sound.createPlayer().play('sound/pb01.mp3');
+    expect(context.sources).toHaveLength(1);
+    expect(server.requests).toEqual([pb01]);
+  });
+
+  it('says when another app has taken the sound, and runs again as soon as it gives it back', async () => {
+    const { context, sound } = setUp(20);
+    await sound.createPlayer().play('sound/pb01.mp3');
+    context.interrupt();
+    await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow(
+      'Sound could not start: audio is interrupted by another app (a call, say); it comes back when that ends',
+    );
+    context.endInterruption();
+    expect(context.state).toBe('running');
+    await sound.createPlayer().play('sound/pb01.mp3');
+    expect(context.sources).toHaveLength(2);
   });
 
   it('rejects when the browser holds sound back, and plays once it lets sound start', async () => {

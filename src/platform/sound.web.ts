@@ -7,25 +7,34 @@ import { keptPitchRate, stretchingLoader } from './timeStretch';
  * file is fetched and decoded once and its samples kept for the app's life, so a tap on a known letter starts its
  * sound at once; every player gets its own source node on the shared samples, so players overlap freely.
  *
- * A file that failed to load or decode is not kept: the next play that needs it fetches it again.
+ * A file that is missing or is no sound (an HTTP 4xx answer, the app's page in its place, samples that do not
+ * decode) is remembered as such for the app's life, so each play of it fails at once without a request. A failure
+ * that may pass (no network, a server error) is not kept: the next play fetches the file again.
+ *
+ * A play starts within a short, fixed time or not at all (`startTimeoutMs`): its file loaded and the audio
+ * running. A play that cannot start by then (a file slow to come, sound held back) rejects and the screen logs it;
+ * the file goes on loading for the plays after it, but a play that was dropped never sounds late.
  *
  * A player at a rate other than 1 plays a copy of the file time-stretched to that rate, so that it keeps its pitch
  * as a phone's media player does (a source node's own `playbackRate` would raise it). Each copy is made on the
  * first play at its rate, in a few milliseconds, and kept like the decoded file.
  *
  * Browsers hold sound back until the page has had a tap. Every play asks the context to resume (from inside the
- * tap's handler when the screen plays in it); if the context is still not running after a short wait, the play
- * rejects and the screen logs it. Nothing is ever shown.
+ * tap's handler when the screen plays in it). Another app can take the sound away (a phone call): the context is
+ * then interrupted, plays fail saying so, and the context is resumed as soon as the interruption ends. Nothing is
+ * ever shown.
  */
 
 /** What the service uses of an audio context: a real `AudioContext` in the app, a fake one in unit tests. */
 export interface AudioContextLike {
-  readonly state: AudioContextState;
+  /** Also "interrupted" where the browser has it (another app holds the sound). */
+  readonly state: AudioContextState | 'interrupted';
   readonly destination: AudioDestinationNode;
   resume(): Promise<void>;
   decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
   createBufferSource(): AudioSourceLike;
   createBuffer(numberOfChannels: number, length: number, sampleRate: number): AudioBuffer;
+  addEventListener(type: 'statechange', listener: () => void): void;
 }
 
 /** What the service uses of an `AudioBufferSourceNode`. */
@@ -46,11 +55,44 @@ export interface WebSoundOptions {
   fetchFile?: (url: string) => Promise<Response>;
   /** Where the app is served; the asset folder is `${baseUrl}assets/`. */
   baseUrl?: string;
-  /** How long a play waits for a suspended context to start before it fails. */
+  /** How long a play may take to start (its file loaded, the audio running) before it is dropped. */
   startTimeoutMs?: number;
 }
 
 const defaultStartTimeoutMs = 1000;
+
+/** A file that is not there or is no sound: asking again will not help. */
+class LastingFileError extends Error {}
+
+/**
+ * Another app can take the sound away (a phone call): the context then stops by itself after it has run, as
+ * "interrupted" where the browser says so, else as "suspended". It is asked to run again at once, which the browser
+ * grants when the interruption ends. Returns whether the context is interrupted now.
+ */
+function watchInterruptions(ctx: AudioContextLike): () => boolean {
+  let ran = ctx.state === 'running';
+  ctx.addEventListener('statechange', () => {
+    if (ctx.state === 'running') ran = true;
+    else if (ran && ctx.state !== 'closed') void ctx.resume().catch(() => undefined);
+  });
+  return () => ctx.state === 'interrupted' || (ran && ctx.state === 'suspended');
+}
+
+/** Why a play found the audio not running. */
+function notRunning(state: string, interrupted: boolean): Error {
+  return new Error(
+    interrupted
+      ? 'Sound could not start: audio is interrupted by another app (a call, say); it comes back when that ends'
+      : `Sound could not start: audio is ${state} (the browser allows sound after a tap)`,
+  );
+}
+
+/** Settles as `work` does, or rejects with `late()` once `ms` have passed first. */
+function within<T>(work: Promise<T>, ms: number, late: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(late()), ms)));
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
 
 
 export function createWebSound(options: WebSoundOptions = {}): SoundService {
@@ -60,7 +102,14 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
   const startTimeoutMs = options.startTimeoutMs ?? defaultStartTimeoutMs;
 
   let context: AudioContextLike | undefined;
-  const audio = () => (context ??= makeContext());
+  let interrupted = () => false;
+  const audio = () => {
+    if (!context) {
+      context = makeContext();
+      interrupted = watchInterruptions(context);
+    }
+    return context;
+  };
 
   /** Decoded files by path; a request for a path already on its way shares that request. */
   const buffers = new Map<string, Promise<AudioBuffer>>();
@@ -70,19 +119,23 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     let data: ArrayBuffer;
     try {
       const response = await fetchFile(`${baseUrl}assets/${path}`);
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      if (!response.ok) {
+        const lasting = response.status >= 400 && response.status < 500;
+        throw new (lasting ? LastingFileError : Error)(`HTTP ${response.status}`);
+      }
       // A server that answers every unknown address with the app's page sends a page, not a 404.
       if (response.headers.get('content-type')?.startsWith('text/html')) {
-        throw new Error('not found (the server sent a page)');
+        throw new LastingFileError('not found (the server sent a page)');
       }
       data = await response.arrayBuffer();
     } catch (error) {
-      throw new Error(`Could not load ${path}: ${errorText(error)}`, { cause: error });
+      const Failure = error instanceof LastingFileError ? LastingFileError : Error;
+      throw new Failure(`Could not load ${path}: ${errorText(error)}`, { cause: error });
     }
     try {
       return await ctx.decodeAudioData(data);
     } catch (error) {
-      throw new Error(`Could not decode ${path}: ${errorText(error)}`, { cause: error });
+      throw new LastingFileError(`Could not decode ${path}: ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -91,8 +144,8 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     if (known) return known;
     const loading = fetchAndDecode(path);
     buffers.set(path, loading);
-    loading.catch(() => {
-      if (buffers.get(path) === loading) buffers.delete(path);
+    loading.catch((error: unknown) => {
+      if (!(error instanceof LastingFileError) && buffers.get(path) === loading) buffers.delete(path);
     });
     return loading;
   }
@@ -100,18 +153,28 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
   /** The file played at a rate at its own pitch. */
   const loadAt = stretchingLoader(load, audio);
 
-  /** Asks the context to run, at once (inside the caller's tap handler); fails if it is not running soon. */
-  function started(ctx: AudioContextLike): Promise<void> {
+  /** Asks the context to run, at once (inside the caller's tap handler); settles once it runs or will not. */
+  function running(ctx: AudioContextLike): Promise<void> {
     if (ctx.state === 'running') return Promise.resolve();
-    const resumed = ctx.resume().catch(() => undefined);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, startTimeoutMs)));
-    return Promise.race([resumed, waited]).then(() => {
-      clearTimeout(timer);
-      if (ctx.state !== 'running') {
-        throw new Error(`Sound could not start: audio is ${ctx.state} (the browser allows sound after a tap)`);
-      }
-    });
+    return ctx
+      .resume()
+      .catch(() => undefined)
+      .then(() => {
+        if (ctx.state !== 'running') throw notRunning(ctx.state, interrupted());
+      });
+  }
+
+  /**
+   * The file's samples at `rate` with the audio running, within `startTimeoutMs`; a play that cannot start by then
+   * fails.
+   */
+  function readyInTime(ctx: AudioContextLike, path: string, rate: number): Promise<AudioBuffer> {
+    const ready = Promise.all([loadAt(path, rate), running(ctx)]).then(([buffer]) => buffer);
+    const late = () =>
+      ctx.state === 'running'
+        ? new Error(`Sound could not start within ${startTimeoutMs} ms: ${path} is still loading`)
+        : notRunning(ctx.state, interrupted());
+    return within(ready, startTimeoutMs, late);
   }
 
   function createPlayer(): SoundPlayer {
@@ -146,7 +209,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
         used = true;
         const ctx = audio();
         stretchedTo = keptPitchRate(rate);
-        const [buffer] = await Promise.all([loadAt(assetPath, stretchedTo), started(ctx)]);
+        const buffer = await readyInTime(ctx, assetPath, stretchedTo);
         if (disposed) return;
         const node = ctx.createBufferSource();
         node.buffer = buffer;

@@ -5,13 +5,13 @@ import { recordingSound, soundLogRequested, windowSoundLog, type SoundEvent } fr
 import { FakeAudioContext, fakeServer } from './testing/fakeAudio';
 
 /** The real web service on fake audio, wrapped by the recorder, with a clock that ticks once per event. */
-function setUp() {
+function setUp(holdEnds = false) {
   const context = new FakeAudioContext();
   const server = fakeServer({ '/assets/sound/pb01.mp3': 'ID3 pb01', '/assets/sound/correct.mp3': 'ID3 correct' });
   const events: SoundEvent[] = [];
   let tick = 0;
   const inner = createWebSound({ makeContext: () => context, fetchFile: server.fetchFile, baseUrl: '/' });
-  const sound = recordingSound(inner, (event) => void events.push(event), () => ++tick);
+  const sound = recordingSound(inner, (event) => void events.push(event), () => ++tick, { holdEnds });
   return { context, events, sound };
 }
 
@@ -78,14 +78,42 @@ describe('recordingSound', () => {
   });
 });
 
+describe('recordingSound holding the ends', () => {
+  it('ends a sound only when told, however long its file is', async () => {
+    const { context, events, sound } = setUp(true);
+    const log: string[] = [];
+    const [first, second] = [
+      await playAsScreen(sound, 'sound/pb01.mp3', 1, log),
+      await playAsScreen(sound, 'sound/pb01.mp3', 1, log),
+    ];
+    const completed = vi.fn();
+    first.onComplete(completed);
+    context.sources.forEach((source) => source.end());
+    expect(completed).not.toHaveBeenCalled();
+
+    expect(sound.endSound(1)).toBe(true);
+    expect(sound.endSound(1)).toBe(false);
+    expect(completed).toHaveBeenCalledTimes(1);
+    await second.dispose();
+    expect(sound.endSound(2)).toBe(false);
+    expect(sound.endSound(9)).toBe(false);
+    expect(events.filter((e) => e.type === 'completed' || e.type === 'disposed').map((e) => `${e.player} ${e.type}`)).toEqual([
+      '1 completed',
+      '1 disposed',
+      '2 disposed',
+    ]);
+  });
+});
+
 describe('the sound log switch', () => {
   it.each([
-    ['?sound-log=1', true],
-    ['?ads=fail&sound-log=1', true],
-    ['', false],
-    ['?sound-log=0', false],
-    ['?sound-log', false],
-  ])('%j asks for the log: %s', (search, wanted) => {
+    ['?sound-log=1', 'log'],
+    ['?ads=fail&sound-log=1', 'log'],
+    ['?sound-log=hold', 'hold'],
+    ['', 'off'],
+    ['?sound-log=0', 'off'],
+    ['?sound-log', 'off'],
+  ])('%j asks for %s', (search, wanted) => {
     expect(soundLogRequested(search)).toBe(wanted);
   });
 

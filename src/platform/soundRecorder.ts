@@ -5,6 +5,9 @@ import { errorText } from './errorText';
  * Where the browser tests hear the app: a sound service that passes everything on to the real one and notes
  * each step of each player as it happens. `main` puts it in place when the page's address carries
  * `?sound-log=1`; the notes then collect in `window.__tumbaloSoundEvents`, in the order they happened.
+ *
+ * With `?sound-log=hold` a sound ends only when the test says so (`window.__tumbaloEndSound(player)`), however
+ * long its file really is, so a test of what happens while a sound plays never races the sound's length.
  */
 
 export type SoundEventType = 'rate' | 'play' | 'started' | 'failed' | 'completed' | 'disposed';
@@ -30,12 +33,15 @@ export interface SoundEvent {
 declare global {
   interface Window {
     __tumbaloSoundEvents?: SoundEvent[];
+    /** Under `?sound-log=hold`: ends the sound of a player (numbered as in the events); false if none plays. */
+    __tumbaloEndSound?: (player: number) => boolean;
   }
 }
 
-/** True when the page's address asks for the sound log (`?sound-log=1`). */
-export function soundLogRequested(search: string): boolean {
-  return new URLSearchParams(search).get('sound-log') === '1';
+/** What the page's address asks for: no log, the log (`?sound-log=1`), or the log with held sounds (`=hold`). */
+export function soundLogRequested(search: string): 'off' | 'log' | 'hold' {
+  const asked = new URLSearchParams(search).get('sound-log');
+  return asked === '1' ? 'log' : asked === 'hold' ? 'hold' : 'off';
 }
 
 /** A sink that appends to `window.__tumbaloSoundEvents`, made empty here, so tests can read it before any sound. */
@@ -44,15 +50,31 @@ export function windowSoundLog(target: Window = window): (event: SoundEvent) => 
   return (event) => void events.push(event);
 }
 
-/** Wraps `inner`, sending every player's steps to `sink`. What the screens get back behaves exactly as `inner`. */
+export interface RecordingSoundService extends SoundService {
+  /** With `holdEnds`: ends the sound of `player` as if it had played to its end; false if it is not playing. */
+  endSound(player: number): boolean;
+}
+
+/**
+ * Wraps `inner`, sending every player's steps to `sink`. What the screens get back behaves exactly as `inner`,
+ * except that with `holdEnds` a sound reports its end only through `endSound`, never by itself.
+ */
 export function recordingSound(
   inner: SoundService,
   sink: (event: SoundEvent) => void,
   now: () => number = () => performance.now(),
-): SoundService {
+  { holdEnds = false } = {},
+): RecordingSoundService {
   let made = 0;
+  /** Ends the sound of each player that is playing, by player. */
+  const playing = new Map<number, () => void>();
   return {
     preload: (paths, rate) => inner.preload(paths, rate),
+    endSound(player) {
+      const end = playing.get(player);
+      end?.();
+      return end !== undefined;
+    },
     createPlayer() {
       const player = ++made;
       const note = (type: SoundEventType, details: Partial<SoundEvent> = {}) =>
@@ -60,7 +82,15 @@ export function recordingSound(
       const real = inner.createPlayer();
       let path: string | undefined;
       let disposed = false;
-      real.onComplete(() => note('completed', { path }));
+      let listeners: (() => void)[] = [];
+      const end = () => {
+        playing.delete(player);
+        note('completed', { path });
+        const called = listeners;
+        listeners = [];
+        called.forEach((listener) => listener());
+      };
+      if (!holdEnds) real.onComplete(end);
       return {
         setPlaybackRate(rate) {
           note('rate', { rate });
@@ -72,7 +102,9 @@ export function recordingSound(
           return real.play(assetPath).then(
             () => {
               // A player disposed before its sound started resolves without sounding.
-              if (!disposed) note('started', { path: assetPath });
+              if (disposed) return;
+              note('started', { path: assetPath });
+              if (holdEnds) playing.set(player, end);
             },
             (error: unknown) => {
               note('failed', { path: assetPath, error: errorText(error) });
@@ -80,13 +112,19 @@ export function recordingSound(
             },
           );
         },
-        onComplete: (listener) => real.onComplete(listener),
+        onComplete(listener) {
+          if (disposed) return () => undefined;
+          listeners.push(listener);
+          return () => (listeners = listeners.filter((l) => l !== listener));
+        },
         dispose() {
           if (!disposed) note('disposed');
           disposed = true;
+          listeners = [];
+          playing.delete(player);
           return real.dispose();
         },
       } satisfies SoundPlayer;
     },
-  } satisfies SoundService;
+  } satisfies RecordingSoundService;
 }

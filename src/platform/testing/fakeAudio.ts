@@ -3,20 +3,48 @@ import type { AudioContextLike, AudioSourceLike } from '../sound.web';
 /**
  * A stand-in for the browser's audio context in unit tests (Node has none). It behaves as Chromium's does where
  * the sound service can tell: it starts suspended, `resume` runs it unless told to wait for a tap that never
- * comes, decoding fails on what is not a sound file, and a stopped source still fires `ended`.
+ * comes, decoding fails on what is not a sound file, and a stopped source still fires `ended`. Like Safari's, it
+ * can be interrupted by another app: `resume` then waits until the interruption ends.
  */
 export class FakeAudioContext implements AudioContextLike {
-  state: AudioContextState = 'suspended';
+  state: AudioContextState | 'interrupted' = 'suspended';
   readonly destination = {} as AudioDestinationNode;
   /** `run`: resume starts the context; `hang`: resume never settles, as before the page's first tap. */
   resumeWith: 'run' | 'hang' = 'run';
   readonly sources: FakeSource[] = [];
   decodes = 0;
+  private stateListeners: (() => void)[] = [];
+  private waitingForEnd: (() => void)[] = [];
 
   resume(): Promise<void> {
     if (this.resumeWith === 'hang') return new Promise<void>(() => undefined);
-    this.state = 'running';
+    if (this.state === 'interrupted') return new Promise<void>((resolve) => this.waitingForEnd.push(resolve));
+    this.setState('running');
     return Promise.resolve();
+  }
+
+  addEventListener(_type: 'statechange', listener: () => void): void {
+    this.stateListeners.push(listener);
+  }
+
+  /** Another app takes the sound (a call comes in). */
+  interrupt(): void {
+    this.setState('interrupted');
+  }
+
+  /** The other app lets the sound go: the context stands suspended, and resumes that waited go on. */
+  endInterruption(): void {
+    this.setState('suspended');
+    this.waitingForEnd.splice(0).forEach((resolve) => {
+      this.setState('running');
+      resolve();
+    });
+  }
+
+  private setState(state: AudioContextState | 'interrupted'): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.stateListeners.forEach((listener) => listener());
   }
 
   async decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer> {
@@ -74,18 +102,25 @@ export class FakeSource implements AudioSourceLike {
 
 /**
  * Files served by a fake `fetch`, by address: a string is the body (sound files begin with "ID3"), a number an
- * HTTP status, `page` the app's page sent in place of a missing file, `offline` a failed request. Every request is
- * noted in `requests`; `files` may be changed between plays.
+ * HTTP status, `page` the app's page sent in place of a missing file, `offline` a failed request, `held` an answer
+ * that comes only when `release` gives the address its file. Every request is noted in `requests`; `files` may be
+ * changed between plays.
  */
-export function fakeServer(files: Record<string, string | number | 'page' | 'offline'>) {
+export function fakeServer(files: Record<string, string | number | 'page' | 'offline' | 'held'>) {
   const requests: string[] = [];
+  const waiting: (() => void)[] = [];
+  const release = (url: string, file: string) => {
+    files[url] = file;
+    waiting.splice(0).forEach((answer) => answer());
+  };
   const fetchFile = async (url: string): Promise<Response> => {
     requests.push(url);
+    while (files[url] === 'held') await new Promise<void>((resolve) => waiting.push(resolve));
     const file = files[url] ?? 404;
     if (file === 'offline') throw new TypeError('Failed to fetch');
     if (file === 'page') return new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } });
     if (typeof file === 'number') return new Response('Not found', { status: file });
     return new Response(file, { headers: { 'content-type': 'audio/mpeg' } });
   };
-  return { files, requests, fetchFile };
+  return { files, requests, fetchFile, release };
 }

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { SoundEvent } from '../src/platform/soundRecorder';
+import { consoleLines, openHome, settleMs } from './app';
+
+const soundEvents = (page: Page): Promise<SoundEvent[]> => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
+const started = async (page: Page) => (await soundEvents(page)).filter((e) => e.type === 'started').map((e) => e.path);
+
+/** Takes the sound away from the page as another app would (a phone call), on top of Chromium's real audio. */
+function interruptibleAudio() {
+  const Real = window.AudioContext;
+  const contexts: AudioContext[] = [];
+  const waiting: (() => void)[] = [];
+  let interrupted = false;
+  const realState = Object.getOwnPropertyDescriptor(BaseAudioContext.prototype, 'state')!.get!;
+  Object.defineProperty(BaseAudioContext.prototype, 'state', {
+    configurable: true,
+    get(this: BaseAudioContext) {
+      return interrupted ? 'interrupted' : realState.call(this);
+    },
+  });
+  const realResume = Real.prototype.resume;
+  Real.prototype.resume = function (this: AudioContext) {
+    if (!interrupted) return realResume.call(this);
+    return new Promise<void>((resolve) => waiting.push(() => resolve(realResume.call(this))));
+  };
+  window.AudioContext = class extends Real {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      contexts.push(this);
+    }
+  };
+  (window as unknown as { __interruptSound: (on: boolean) => void }).__interruptSound = (on) => {
+    interrupted = on;
+    contexts.forEach((context) => context.dispatchEvent(new Event('statechange')));
+    if (!on) waiting.splice(0).forEach((go) => go());
+  };
+}
+const interrupt = (page: Page, on: boolean) =>
+  page.evaluate((value) => (window as unknown as { __interruptSound: (on: boolean) => void }).__interruptSound(value), on);
+
+/**
+ * Each fault hits the sound of the level's second letter, ਅ (sound/pb02.mp3): `inject` sets it up before the app
+ * starts, `begin` just before the taps, `end` after them; `line` is what each of those taps must log.
+ */
+const faults: {
+  fault: string;
+  line: string;
+  inject(page: Page): Promise<() => void>;
+  begin?(page: Page): Promise<void>;
+}[] = [
+  {
+    fault: 'a sound file slow to come',
+    line: 'Error playing sound: Sound could not start within 1000 ms: sound/pb02.mp3 is still loading',
+    async inject(page) {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/sound/pb02.mp3', async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    },
+  },
+  {
+    fault: 'a missing sound file',
+    line: 'Error playing sound: Could not load sound/pb02.mp3: HTTP 404',
+    async inject(page) {
+      await page.route('**/assets/sound/pb02.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
+      return () => undefined;
+    },
+  },
+  {
+    fault: 'audio taken by a phone call',
+    line: 'Error playing sound: Sound could not start: audio is interrupted by another app (a call, say); it comes back when that ends',
+    async inject(page) {
+      await page.addInitScript(interruptibleAudio);
+      return () => void interrupt(page, false);
+    },
+    begin: (page) => interrupt(page, true),
+  },
+];
+
+test.describe('sound faults: each is logged once per tap, nothing queues up, and the app goes on', () => {
+  for (const { fault, line, inject, begin } of faults) {
+    test(fault, async ({ page }) => {
+      const lines = consoleLines(page);
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/pb02.mp3')) requests.push(request.url());
+      });
+      const end = await inject(page);
+      await openHome(page, '?sound-log=1');
+      await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+      await page.clock.runFor(settleMs);
+      await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
+      await page.clock.runFor(settleMs);
+      await expect.poll(() => started(page)).toEqual(['sound/pb01.mp3']);
+
+      await begin?.(page);
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await expect(page.locator('.letter-big')).toHaveText('ਅ');
+      for (let tap = 0; tap < 2; tap++) {
+        await page.clock.runFor(300);
+        await page.getByRole('button', { name: 'Play the letter' }).tap();
+      }
+      await page.clock.runFor(1100);
+      await expect.poll(() => lines.filter((l) => l.startsWith('Error playing sound: '))).toEqual([line, line, line]);
+
+      // The fault passes; what was tapped during it never sounds late.
+      end();
+      await page.waitForTimeout(500);
+      await page.clock.runFor(100);
+      expect(await started(page)).toEqual(['sound/pb01.mp3']);
+      expect(requests.length).toBeLessThanOrEqual(1);
+
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await expect(page.locator('.letter-big')).toHaveText('ੲ');
+      await expect.poll(() => started(page)).toEqual(['sound/pb01.mp3', 'sound/pb03.mp3']);
+    });
+  }
+});
