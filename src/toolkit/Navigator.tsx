@@ -1,21 +1,24 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { animate } from './animation';
 import { guardInput } from './inputGate';
+import { layoutOf, subscribeWindowSize, windowSize } from './windowSize';
 import type { NavigationStack, StackEntry } from './navigation';
 import './Navigator.css';
 
 /**
  * Draws the stack: one full-screen layer per entry, bottom first. Covered pages stay mounted but are not drawn.
  * While the stack's input gate is closed, a clear shield lies over every layer and the gate swallows what still
- * reaches them (keys, a tap begun under the shield).
+ * reaches them (keys, a tap begun under the shield). Its `data-layout` names the window's layout for the screens'
+ * styles.
  */
 export function Navigator({ stack }: { stack: NavigationStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   const open = useSyncExternalStore(stack.input.subscribe, stack.input.isOpen);
+  const size = useSyncExternalStore(subscribeWindowSize, windowSize);
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => guardInput(root.current!, stack.input), [stack]);
   return (
-    <div ref={root} className="tk-navigator">
+    <div ref={root} className="tk-navigator" data-layout={layoutOf(size)}>
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.id}

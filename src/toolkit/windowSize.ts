@@ -20,3 +20,18 @@ export function subscribeWindowSize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
 }
+
+/**
+ * The two layouts of the screens. `portrait`, the phone layout: one column, centred at a phone's width on a wider
+ * window. `landscape`: a window wider than it is tall and too low for that column (a phone on its side), where
+ * screens set things side by side. The navigator names the present one in its `data-layout` attribute, so a
+ * screen's styles follow it with `[data-layout='landscape'] .some-part { ... }`.
+ */
+export type Layout = 'portrait' | 'landscape';
+
+/** A window lower than this, and wider than tall, is laid out `landscape`. */
+export const landscapeBelowHeight = 600;
+
+export function layoutOf({ width, height }: WindowSize): Layout {
+  return width > height && height < landscapeBelowHeight ? 'landscape' : 'portrait';
+}

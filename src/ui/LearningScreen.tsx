@@ -100,18 +100,21 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
     return this.pagerLayout(
       <>
         {this.getTypeWidget()}
-        <div style={{ height: 10, flex: 'none' }} />
-        <FittedTextField
-          className="pager-field"
-          text={this.nameController.text}
-          nominalSize={50}
-          fontFamily={Constants.fontFamily}
-          fontWeight={500}
-          color={argb(MyColors.darkBlue)}
-          lang="pa"
-        />
-        <div lang="en" className="pager-meaning" style={{ color: argb(MyColors.gray) }}>
-          {record.eng_mean}
+        {/* Under the picture, or beside it in a window on its side. */}
+        <div style={{ width: 10, height: 10, flex: 'none' }} />
+        <div className="pager-words">
+          <FittedTextField
+            className="pager-field"
+            text={this.nameController.text}
+            nominalSize={50}
+            fontFamily={Constants.fontFamily}
+            fontWeight={500}
+            color={argb(MyColors.darkBlue)}
+            lang="pa"
+          />
+          <div lang="en" className="pager-meaning" style={{ color: argb(MyColors.gray) }}>
+            {record.eng_mean}
+          </div>
         </div>
       </>
     );

@@ -8,12 +8,14 @@ import './StepButtons.css';
  * The row of Previous and Next under a lesson. A button drawn grey is at its end of the lesson, but still takes
  * taps: the colour only signals the end.
  */
-export function StepButtons(props: {
+export interface StepButtonsProps {
   previousEnabled: boolean;
   nextEnabled: boolean;
   onPrevious: () => void;
   onNext: () => void;
-}) {
+}
+
+export function StepButtons(props: StepButtonsProps) {
   const fill = (enabled: boolean) => argb(enabled ? MyColors.darkBlue : MyColors.gray50);
   return (
     <div className="step-buttons">

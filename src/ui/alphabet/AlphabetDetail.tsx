@@ -13,7 +13,7 @@ import { MyStringFile, type AlphabetRecord, type ContentTable } from '../../util
 import { ScreenBackground } from '../../utils/ScreenBackground';
 import { menuRoute } from '../menuRoute';
 import { playTracked } from '../playTracked';
-import { StepButtons } from '../StepButtons';
+import { LessonFrame } from '../LessonFrame';
 import { TitleBar } from '../TitleBar';
 import { nextLetter, previousLetter } from './letterSteps';
 import { LetterTracing } from './LetterTracing';
@@ -111,22 +111,24 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
         <div lang="pa" className="letter-big" style={{ color: argb(MyColors.blue) }}>
           {record.alphabet}
         </div>
-        <div lang="pa" className="letter-name">
-          {record.pun_pro}
-        </div>
-        <div lang="en" className="letter-latin">
-          {record.eng_pro}
-        </div>
-        <div className="letter-actions">
-          <SpeakerButton
-            scale={this._animation}
-            onDown={() => this._onTapDown()}
-            onUp={() => this._onTapUp()}
-            onCancel={() => this._onTapCancel()}
-          />
-          <InkWell circle className="letter-trace-button" label="Trace the letter" onTap={() => this.openTracing()}>
-            <Icon name="draw" size={32} color="#fff" />
-          </InkWell>
+        <div className="letter-words">
+          <div lang="pa" className="letter-name">
+            {record.pun_pro}
+          </div>
+          <div lang="en" className="letter-latin">
+            {record.eng_pro}
+          </div>
+          <div className="letter-actions">
+            <SpeakerButton
+              scale={this._animation}
+              onDown={() => this._onTapDown()}
+              onUp={() => this._onTapUp()}
+              onCancel={() => this._onTapCancel()}
+            />
+            <InkWell circle className="letter-trace-button" label="Trace the letter" onTap={() => this.openTracing()}>
+              <Icon name="draw" size={32} color="#fff" />
+            </InkWell>
+          </div>
         </div>
       </div>
     );
@@ -134,24 +136,25 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
 
   private letterGrid() {
     return (
-      <div className="letter-grid">
-        {this.letterList.slice(0, this.letterCount).map((record, index) => (
-          <InkWell
-            key={record.sound}
-            className={`letter-cell ${index === this.currentIndex ? 'letter-cell-current' : ''}`}
-            label={record.pun_pro}
-            onTap={() => this.onCellTap(index)}
-          >
-            <span lang="pa">{record.alphabet}</span>
-          </InkWell>
-        ))}
+      <div className="letter-grid-box">
+        <div className="letter-grid">
+          {this.letterList.slice(0, this.letterCount).map((record, index) => (
+            <InkWell
+              key={record.sound}
+              className={`letter-cell ${index === this.currentIndex ? 'letter-cell-current' : ''}`}
+              label={record.pun_pro}
+              onTap={() => this.onCellTap(index)}
+            >
+              <span lang="pa">{record.alphabet}</span>
+            </InkWell>
+          ))}
+        </div>
       </div>
     );
   }
 
   build() {
     this.letterCount = this.widget.rowCount * 5;
-    const height = windowSize().height;
     return (
       <div className="detail-screen">
         <ScreenBackground />
@@ -165,15 +168,17 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
               </InkWell>
             }
           />
-          {this.bannerSlot()}
-          <div className="lesson-panel detail-panel" style={{ height: height - 300 }}>
-            {this.isSingleView ? this.singleLetter() : this.letterGrid()}
-          </div>
-          <StepButtons
-            previousEnabled={this.currentIndex > 0}
-            nextEnabled={this.currentIndex !== this.letterCount - 1}
-            onPrevious={() => this.onPrevious()}
-            onNext={() => this.onNext()}
+          <LessonFrame
+            banner={this.bannerSlot()}
+            panel={this.isSingleView ? this.singleLetter() : this.letterGrid()}
+            panelClassName="detail-panel"
+            windowHeight={windowSize().height}
+            steps={{
+              previousEnabled: this.currentIndex > 0,
+              nextEnabled: this.currentIndex !== this.letterCount - 1,
+              onPrevious: () => this.onPrevious(),
+              onNext: () => this.onNext(),
+            }}
           />
         </div>
       </div>

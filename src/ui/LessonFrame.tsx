@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { StepButtons, type StepButtonsProps } from './StepButtons';
+import './LessonFrame.css';
+
+export interface LessonFrameProps {
+  /** What stands above the banner inside the frame (the pagers' back button). */
+  top?: ReactNode;
+  banner: ReactNode;
+  /** What the panel shows, and the class that styles the panel. */
+  panel: ReactNode;
+  panelClassName: string;
+  /** Height of the whole window; the panel is 300 units shorter. */
+  windowHeight: number;
+  steps: StepButtonsProps;
+}
+
+/**
+ * What a lesson stands in: a top row, the banner slot, the raised panel that shows the record, and Previous and
+ * Next. In the phone layout they stand in one column, centred at a phone's width on a wider window, and the panel
+ * is the window's height less 300, or as high as its content needs where that is more (the screen then scrolls
+ * rather than clip it). In a window on its side the banner stands beside the top row, and the buttons either side
+ * of the panel, which takes the height left.
+ */
+export function LessonFrame({ top, banner, panel, panelClassName, windowHeight, steps }: LessonFrameProps) {
+  const panelHeight = { '--lesson-panel-height': `${windowHeight - 300}px` } as CSSProperties;
+  return (
+    <div className="lesson-frame">
+      <div className="lesson-top">
+        {top}
+        {banner}
+      </div>
+      <div className="lesson-main">
+        <div className={`lesson-panel ${panelClassName}`} style={panelHeight}>
+          {panel}
+        </div>
+        <StepButtons {...steps} />
+      </div>
+    </div>
+  );
+}
