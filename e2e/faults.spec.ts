@@ -40,17 +40,20 @@ const interrupt = (page: Page, on: boolean) =>
 
 /**
  * Each fault hits the sound of the level's second letter, ਅ (sound/pb02.mp3): `inject` sets it up before the app
- * starts, `begin` just before the taps, `end` after them; `line` is what each of those taps must log.
+ * starts and returns what ends it, `begin` starts it just before the taps; `line` is what each of those taps must
+ * log. A fault that `passes` lets the next tap sound; a missing file stays missing.
  */
 const faults: {
   fault: string;
   line: string;
-  inject(page: Page): Promise<() => void>;
+  passes: boolean;
+  inject(page: Page): Promise<() => Promise<void>>;
   begin?(page: Page): Promise<void>;
 }[] = [
   {
     fault: 'a sound file slow to come',
     line: 'Error playing sound: Sound could not start within 1000 ms: sound/pb02.mp3 is still loading',
+    passes: true,
     async inject(page) {
       let release = () => undefined as void;
       const released = new Promise<void>((resolve) => (release = resolve));
@@ -58,32 +61,35 @@ const faults: {
         await released;
         await route.continue();
       });
-      return release;
+      return async () => release();
     },
   },
   {
     fault: 'a missing sound file',
     line: 'Error playing sound: Could not load sound/pb02.mp3: HTTP 404',
+    passes: false,
     async inject(page) {
       await page.route('**/assets/sound/pb02.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
-      return () => undefined;
+      return async () => undefined;
     },
   },
   {
     fault: 'audio taken by a phone call',
     line: 'Error playing sound: Sound could not start: audio is interrupted by another app (a call, say); it comes back when that ends',
+    passes: true,
     async inject(page) {
       await page.addInitScript(interruptibleAudio);
-      return () => void interrupt(page, false);
+      return () => interrupt(page, false);
     },
     begin: (page) => interrupt(page, true),
   },
 ];
 
 test.describe('sound faults: each is logged once per tap, nothing queues up, and the app goes on', () => {
-  for (const { fault, line, inject, begin } of faults) {
+  for (const { fault, line, passes, inject, begin } of faults) {
     test(fault, async ({ page }) => {
       const lines = consoleLines(page);
+      const errors = () => lines.filter((l) => l.startsWith('Error playing sound: '));
       const requests: string[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/pb02.mp3')) requests.push(request.url());
@@ -97,25 +103,31 @@ test.describe('sound faults: each is logged once per tap, nothing queues up, and
       await expect.poll(() => started(page)).toEqual(['sound/pb01.mp3']);
 
       await begin?.(page);
+      const speaker = page.getByRole('button', { name: 'Play the letter' });
       await page.getByRole('button', { name: 'Next' }).tap();
       await expect(page.locator('.letter-big')).toHaveText('ਅ');
       for (let tap = 0; tap < 2; tap++) {
         await page.clock.runFor(300);
-        await page.getByRole('button', { name: 'Play the letter' }).tap();
+        await speaker.tap();
       }
       await page.clock.runFor(1100);
-      await expect.poll(() => lines.filter((l) => l.startsWith('Error playing sound: '))).toEqual([line, line, line]);
+      await expect.poll(errors).toEqual([line, line, line]);
 
-      // The fault passes; what was tapped during it never sounds late.
-      end();
-      await page.waitForTimeout(500);
-      await page.clock.runFor(100);
-      expect(await started(page)).toEqual(['sound/pb01.mp3']);
-      expect(requests.length).toBeLessThanOrEqual(1);
+      // Once the fault has passed the next tap sounds, alone: the taps made during it never sound late (they would
+      // have started with it). A missing file fails again, without asking the server again.
+      await end();
+      await speaker.tap();
+      if (passes) {
+        await expect.poll(() => started(page)).toEqual(['sound/pb01.mp3', 'sound/pb02.mp3']);
+      } else {
+        await expect.poll(errors).toEqual([line, line, line, line]);
+        expect(requests).toHaveLength(1);
+      }
 
       await page.getByRole('button', { name: 'Next' }).tap();
       await expect(page.locator('.letter-big')).toHaveText('ੲ');
-      await expect.poll(() => started(page)).toEqual(['sound/pb01.mp3', 'sound/pb03.mp3']);
+      await expect.poll(async () => (await started(page)).at(-1)).toBe('sound/pb03.mp3');
+      expect(errors()).toHaveLength(passes ? 3 : 4);
     });
   }
 });

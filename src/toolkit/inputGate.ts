@@ -82,8 +82,10 @@ export function guardInput(root: HTMLElement, gate: InputGate): () => void {
       swallow(event);
     }
   };
-  const onPointerEnd = (event: PointerEvent) => {
-    if (swallowed.has(event.pointerId) || !gate.isOpen()) swallow(event);
+  // A pointer that went down while input was taken lifts as usual, so what it pressed can let go; its click
+  // still counts only if the gate is open.
+  const onPointerUp = (event: PointerEvent) => {
+    if (swallowed.has(event.pointerId)) swallow(event);
   };
   const onClick = (event: MouseEvent) => {
     const pointerId = (event as PointerEvent).pointerId;
@@ -94,7 +96,7 @@ export function guardInput(root: HTMLElement, gate: InputGate): () => void {
   };
   const listeners = [
     ['pointerdown', onPointerDown],
-    ['pointerup', onPointerEnd],
+    ['pointerup', onPointerUp],
     ['click', onClick],
     ['keydown', onKey],
     ['keyup', onKey],
