@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { consoleLines, freezeClock, openHome } from './app';
+import { installAndroidShell } from './androidShell';
+import { consoleLines, freezeClock, openHome, settleMs, untilHome } from './app';
 import { openedLinks as opened, recordLinks } from './links';
 
 /** Two taps on the middle of `target`, `gapMs` apart on the app's clock; then time for all they set off. */
@@ -22,7 +23,7 @@ const screens = (page: Page) =>
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(400);
+  await page.clock.runFor(settleMs);
 }
 
 /** Each place: how to get there, what to double-tap, and what the one action must leave behind. */
@@ -44,13 +45,12 @@ const places: {
   {
     place: 'a dialog button',
     async prepare(page) {
-      await page.route('**/version.json*', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ version: '99.0.0', build: 'next' }) }),
-      );
+      // The store's answer, in the Android shell: an update is available.
+      await installAndroidShell(page, { updateAvailability: 2 });
       await page.reload();
-      await page.clock.runFor(3000 + 300 + 2000);
+      await untilHome(page);
       await expect(page.getByRole('alertdialog')).toBeVisible();
-      await page.clock.runFor(400);
+      await page.clock.runFor(settleMs);
     },
     target: (page) => button(page, 'Cancel'),
     async expectOne(page, lines) {
@@ -72,7 +72,7 @@ const places: {
     async prepare(page) {
       await openSettings(page);
       await button(page, 'Contact Us').tap();
-      await page.clock.runFor(400);
+      await page.clock.runFor(settleMs);
     },
     target: (page) => page.getByRole('dialog').getByRole('link'),
     async expectOne(page) {
@@ -84,9 +84,9 @@ const places: {
     async prepare(page) {
       // The detail screen's back arrow lies where the level chooser's own is.
       await button(page, 'Alphabets').tap();
-      await page.clock.runFor(400);
+      await page.clock.runFor(settleMs);
       await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
-      await page.clock.runFor(400);
+      await page.clock.runFor(settleMs);
     },
     target: (page) => page.locator('.detail-screen').getByRole('button', { name: 'Back' }),
     async expectOne(page) {
@@ -119,7 +119,7 @@ test.describe('taps that still count', () => {
     const card = page.locator('.home-entry').nth(1);
     expect(Number(await card.evaluate((e) => getComputedStyle(e).opacity))).toBeLessThan(1);
     await page.getByRole('button', { name: 'Fruits Name' }).tap();
-    await page.clock.runFor(400);
+    await page.clock.runFor(settleMs);
     expect(await screens(page)).toEqual(['home-screen', 'pager-screen']);
     expect(lines).toContain('FRUITS tapped!');
   });
@@ -127,7 +127,7 @@ test.describe('taps that still count', () => {
   test('two taps on Next, once the lesson is in, step twice', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Counting', exact: true }).tap();
-    await page.clock.runFor(400);
+    await page.clock.runFor(settleMs);
     await doubleTap(page, button(page, 'Next'), 80);
     await expect(page.locator('.pager-number')).toHaveText('3');
   });

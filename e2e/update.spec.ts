@@ -1,5 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { untilHome } from './app';
+import { settleMs, untilHome } from './app';
 import { deployTest as test, entryScript, install, launch, type Build, type DeployServer } from './deploy';
 
 /*
@@ -57,7 +57,7 @@ test('the new version is offered over the open lesson; Update starts it at the h
   await expect(alert.locator('.tk-alert-title')).toHaveText('Update Available');
   await expect(alert.locator('.tk-alert-content')).toHaveText(webText);
   expect(await alert.locator('.tk-alert-button').allTextContents()).toEqual(['Update', 'Cancel']);
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
 
   await tapUpdate(page);
   expect(await runningBuild(page)).toBe('B');
@@ -80,7 +80,7 @@ test('Cancel, a tap outside and back keep the running version, offered again at 
   ];
   for (const [way, close] of ways) {
     await expect(updateDialog(page), way).toBeVisible({ timeout: 10_000 });
-    await page.clock.runFor(200);
+    await page.clock.runFor(settleMs);
     await close();
     await page.clock.runFor(200);
     await expect(updateDialog(page), way).toHaveCount(0);
@@ -103,9 +103,9 @@ test('Update in one tab never reloads a lesson running in another', async ({ con
   await server.put('B');
   const lessonTab = (await launch(context, server)).page;
   await updateDialog(lessonTab).waitFor({ timeout: 10_000 });
-  await lessonTab.clock.runFor(200);
+  await lessonTab.clock.runFor(settleMs);
   await updateDialog(lessonTab).getByRole('button', { name: 'Cancel' }).tap();
-  await lessonTab.clock.runFor(200);
+  await lessonTab.clock.runFor(settleMs);
   await lessonTab.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
   await lessonTab.clock.runFor(300);
   await lessonTab.getByRole('button', { name: 'Next' }).tap();
@@ -114,7 +114,7 @@ test('Update in one tab never reloads a lesson running in another', async ({ con
 
   const updateTab = (await launch(context, server)).page;
   await updateDialog(updateTab).waitFor({ timeout: 10_000 });
-  await updateTab.clock.runFor(200);
+  await updateTab.clock.runFor(settleMs);
   await tapUpdate(updateTab);
   expect(await runningBuild(updateTab)).toBe('B');
 
