@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './app';
 import { installAndroidShell, nativeCalls } from './androidShell';
 import { answerGate } from './links';
-import { leaveAppHoldMs } from '../src/toolkit/inputGate';
 
 /** The production build as it starts inside the Android shell (a stand-in for its web view and plugins). */
 
@@ -129,7 +128,6 @@ test.describe('in the Android shell', () => {
     // Nothing leaves before a grown-up has answered.
     expect(await nativeCalls(page, 'AppUpdate')).not.toContainEqual(expect.objectContaining({ method: 'openAppStore' }));
     await answerGate(page);
-    await page.clock.runFor(leaveAppHoldMs); // the app takes taps again after handing the link over
     await page.getByRole('button', { name: 'Contact Us' }).tap();
     await page.clock.runFor(500);
     await page.getByText('hello@tumbalo.app', { exact: true }).tap();

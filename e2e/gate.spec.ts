@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
-import { openHome } from './app';
+import { openHome, settleMs } from './app';
 import { answerGate, gate, gateSum, openedLinks, recordLinks } from './links';
 import { testPorts } from './ports';
 
@@ -10,13 +10,13 @@ const noGateBuild = `http://localhost:${testPorts().noGate}`;
 async function openSettings(page: Page, origin: string) {
   await openHome(page, '', origin);
   await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(250);
+  await page.clock.runFor(settleMs);
 }
 
 async function openPage(page: Page, origin: string, label: string) {
   await openSettings(page, origin);
   await page.getByRole('button', { name: label, exact: true }).tap();
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
 }
 
 /**
@@ -64,6 +64,7 @@ test.describe('the grown-up gate', () => {
       const ask = async () => {
         await door.knock(page, origin);
         await expect(gate(page)).toBeVisible();
+        await page.clock.runFor(settleMs);
         asked.push((await gate(page).locator('.grown-up-gate-question').textContent())!);
       };
 
@@ -73,15 +74,15 @@ test.describe('the grown-up gate', () => {
       // Closed by Cancel, by a tap beside the question and by the back action.
       await ask();
       await gate(page).getByRole('button', { name: 'Cancel' }).tap();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(gate(page)).toHaveCount(0);
       await ask();
       await page.touchscreen.tap(8, 8);
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(gate(page)).toHaveCount(0);
       await ask();
       await page.goBack();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
       await expect(gate(page)).toHaveCount(0);
       expect(await openedLinks(page)).toEqual([]);
 

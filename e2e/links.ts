@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { leaveAppHoldMs } from '../src/toolkit/inputGate';
+import { settleMs } from './app';
 
 /**
  * Records the links the app hands to the browser instead of letting them out: web links through `window.open`,
@@ -41,13 +43,17 @@ export async function gateSum(page: Page): Promise<number> {
   return numberWords.indexOf(a) + numberWords.indexOf(b);
 }
 
-/** Answers the gate, rightly or not, and lets it close (the page's clock is held: its fade is run through). */
+/**
+ * Answers the gate, rightly or not, and lets it close (the page's clock is held: its fades are run through, and
+ * the time after which the app takes taps again, longer after a link was let out).
+ */
 export async function answerGate(page: Page, right = true) {
   await expect(gate(page)).toBeVisible();
+  await page.clock.runFor(settleMs);
   const sum = await gateSum(page);
   const choices = (await gate(page).locator('.grown-up-gate-choice').allTextContents()).map(Number);
   const choice = right ? sum : choices.find((n) => n !== sum)!;
   await gate(page).getByRole('button', { name: String(choice), exact: true }).tap();
-  await page.clock.runFor(200);
+  await page.clock.runFor(right ? leaveAppHoldMs : settleMs);
   await expect(gate(page)).toHaveCount(0);
 }

@@ -113,6 +113,7 @@ test.describe('a link is exactly where its text is', () => {
           }
         }
         await tap(middleX, middleY);
+        await answerGate(page);
         await expect.poll(() => opened(page)).toHaveLength(1);
         await expect(page.getByRole('dialog')).toBeVisible();
       });

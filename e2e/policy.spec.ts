@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHome, policyViolations, recordPolicyViolations } from './app';
 import { answerGate } from './links';
 import { colourIn } from './touch';
-import { leaveAppHoldMs } from '../src/toolkit/inputGate';
 
 const policy = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
 
@@ -95,7 +94,6 @@ test.describe('content security policy', () => {
     await visit('Settings', '.settings-screen', async () => {
       await tap('Rate Us');
       await answerGate(page);
-      await page.clock.runFor(leaveAppHoldMs); // the app takes taps again after handing the link over
       const pages = ['Upcoming Update', 'About Tumbalo', 'Privacy Policy', 'Terms and Conditions'];
       pages.push('Credits and Attribution', 'Why Tumbalo', 'Future Goal', 'Contact Us', 'Report an Issue');
       for (const name of [...pages, 'Chamkaur Sahib', 'Bangla Sahib', 'Amritsar']) {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appSettings } from '../src/utils/appSettings';
 import { installAndroidShell } from './androidShell';
 import { consoleLines, freezeClock, openHome, settleMs, untilHome } from './app';
-import { openedLinks as opened, recordLinks } from './links';
+import { answerGate, gate, gateSum, openedLinks as opened, recordLinks } from './links';
 
 /** Two taps on the middle of `target`, `gapMs` apart on the app's clock; then time for all they set off. */
 async function doubleTap(page: Page, target: Locator, gapMs: number) {
@@ -13,7 +14,8 @@ async function doubleTap(page: Page, target: Locator, gapMs: number) {
   await page.clock.runFor(1500);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+const storePage = 'https://play.google.com/store/apps/details?id=app.tumbalo';
 
 /** The routes on the stack, bottom first, each named by its screen's or dialog's class. */
 const screens = (page: Page) =>
@@ -30,7 +32,7 @@ async function openSettings(page: Page) {
 const places: {
   place: string;
   prepare(page: Page): Promise<void>;
-  target(page: Page): Locator;
+  target(page: Page): Locator | Promise<Locator>;
   expectOne(page: Page, lines: string[]): Promise<void>;
 }[] = [
   {
@@ -63,8 +65,10 @@ const places: {
     prepare: openSettings,
     target: (page) => button(page, 'Rate Us'),
     async expectOne(page) {
-      expect(await opened(page)).toEqual(['https://play.google.com/store/apps/details?id=app.tumbalo']);
-      expect(await screens(page)).toEqual(['home-screen', 'settings-screen']);
+      // One question for a grown-up, and once answered one store page.
+      expect(await screens(page)).toEqual(['home-screen', 'settings-screen', 'grown-up-gate']);
+      await answerGate(page);
+      expect(await opened(page)).toEqual([storePage]);
     },
   },
   {
@@ -76,7 +80,22 @@ const places: {
     },
     target: (page) => page.getByRole('dialog').getByRole('link'),
     async expectOne(page) {
-      expect((await opened(page)).filter((link) => link.startsWith('mailto:'))).toHaveLength(1);
+      expect(await screens(page)).toEqual(['home-screen', 'settings-screen', 'info-page', 'grown-up-gate']);
+      await answerGate(page);
+      expect(await opened(page)).toEqual([`mailto:${appSettings.contactMailAddress}`]);
+    },
+  },
+  {
+    place: "a grown-up's right answer",
+    async prepare(page) {
+      await openSettings(page);
+      await button(page, 'Rate Us').tap();
+      await page.clock.runFor(settleMs);
+    },
+    target: async (page) => button(gate(page), String(await gateSum(page))),
+    async expectOne(page) {
+      expect(await opened(page)).toEqual([storePage]);
+      expect(await screens(page)).toEqual(['home-screen', 'settings-screen']);
     },
   },
   {
@@ -103,7 +122,7 @@ test.describe('one tap, one action: a double tap does one thing', () => {
         const lines = consoleLines(page);
         await openHome(page);
         await prepare(page);
-        await doubleTap(page, target(page), gapMs);
+        await doubleTap(page, await target(page), gapMs);
         await expectOne(page, lines);
       });
     }

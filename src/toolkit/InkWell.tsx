@@ -10,8 +10,6 @@ export interface InkWellProps {
   /** Round ripple bounded by a circle (for round buttons). */
   circle?: boolean;
   label?: string;
-  /** The tap hands something to another app (the store, a link): see `InputGate.leaveApp`. */
-  leavesApp?: boolean;
 }
 
 /**
@@ -19,13 +17,12 @@ export interface InkWellProps {
  * The whole area is the target; `onTap` runs once per tap, and only for the taps the navigator's input gate lets
  * through.
  */
-export function InkWell({ onTap, children, className, style, circle, label, leavesApp }: InkWellProps) {
-  const { services, navigator } = useBuildContext();
+export function InkWell({ onTap, children, className, style, circle, label }: InkWellProps) {
+  const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
   const tap = () => {
     services.feedback.forTap();
-    if (leavesApp) navigator.input.leaveApp(onTap);
-    else onTap();
+    onTap();
   };
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {

@@ -42,9 +42,10 @@ export class InputGate {
   }
 
   /** Runs an action that leaves the app, then holds input back while the other app comes up. */
-  leaveApp(action: () => void): void {
-    action();
+  leaveApp<T>(action: () => T): T {
+    const result = action();
     this.closeFor(leaveAppHoldMs);
+    return result;
   }
 
   /** Looks again at the routes and the time; the stack calls it after every change. */

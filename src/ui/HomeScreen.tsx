@@ -129,7 +129,6 @@ export class HomeScreenState extends BannerState {
           actions={[
             {
               label: 'Update',
-              leavesApp: true,
               onTap: () => {
                 // Closed first, so that the grown-up gate a store page asks for stands alone on top.
                 navigator.pop();

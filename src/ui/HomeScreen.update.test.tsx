@@ -22,6 +22,7 @@ function homeAsking(update: Partial<UpdateService>, links?: LinkOpener) {
         if (isValidElement(route.content)) dialogs.push(route.content as Alert);
       },
       pop: () => void events.push('dialog closed'),
+      input: { leaveApp: <T,>(action: () => T) => action() },
     } as unknown as NavigationStack,
     services: {
       update: { updateMessage: 'a new version', startUpdate: async () => void events.push('update started'), ...update },

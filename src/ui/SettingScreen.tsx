@@ -84,12 +84,7 @@ export class SettingScreenState extends BannerState {
                 {group.map((entry, position) => (
                   <Fragment key={entry.label}>
                     {position > 0 && <div className="settings-rule" style={{ background: rule }} />}
-                    <InkWell
-                      className="settings-entry"
-                      label={entry.label}
-                      leavesApp={entry.page === null}
-                      onTap={() => this.openEntry(entry)}
-                    >
+                    <InkWell className="settings-entry" label={entry.label} onTap={() => this.openEntry(entry)}>
                       <Picture src={entry.icon} width={24} height={24} fit="fill" />
                       <span lang="en" className="settings-label" style={{ color: darkBlue }}>
                         {entry.label}

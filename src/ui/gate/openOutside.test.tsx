@@ -155,6 +155,8 @@ describe('with the gate turned off in the build', () => {
     const outcome = direct(a.context, 'mailto:hello@example.org');
     expect(a.handed).toEqual(['mailto:hello@example.org']);
     expect(a.navigator.depth).toBe(1);
+    // A second tap of a double tap finds the app taking no input: the link goes out once.
+    expect(a.navigator.input.isOpen()).toBe(false);
     await expect(outcome).resolves.toBe('opened');
   });
 });

@@ -17,7 +17,11 @@ let lastQuestion: GateQuestion | undefined;
  * Settles once the link is handed over or the question has gone.
  */
 export function openOutside({ navigator, services }: BuildContext, url: string): Promise<LeaveOutcome> {
-  const handOver = () => services.links.open(url).then((opened): LeaveOutcome => (opened ? 'opened' : 'notOpened'));
+  // Handed over, the app takes no taps for a moment: a double tap lets the link out once.
+  const handOver = () =>
+    navigator.input
+      .leaveApp(() => services.links.open(url))
+      .then((opened): LeaveOutcome => (opened ? 'opened' : 'notOpened'));
   if (!appSettings.grownUpGate) return handOver();
 
   const question = (lastQuestion = gateQuestion(Math.random, lastQuestion));
