@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { needEspeak, phonemes, readSpeechTable } from './speechTable';
 
 /**
  * Each letter's name as a Punjabi teacher says it, in espeak-ng's phoneme notation, which `espeak-ng -x` prints:
@@ -53,32 +52,16 @@ const spoken: Record<string, string> = {
   '35': "r.'ar.a",
 };
 
-const rows = readFileSync(new URL('letter-names.txt', import.meta.url), 'utf8')
-  .replace(/\n$/, '')
-  .split('\n')
-  .map((line) => {
-    const [number, name, input] = line.split('\t');
-    return { number, name, input: input ?? name };
-  });
-
-/** What espeak-ng's Punjabi voice makes of `input`, in its phoneme notation. */
-const phonemes = (input: string) =>
-  execFileSync('espeak-ng', ['-v', 'pa', '-q', '-x', input], { encoding: 'utf8' }).trim();
+const rows = readSpeechTable('letter-names.txt');
 
 describe("espeak-ng's reading of the letter names", () => {
-  beforeAll(() => {
-    try {
-      execFileSync('espeak-ng', ['--version']);
-    } catch {
-      throw new Error('These tests need espeak-ng, which makes the letter sounds: apt-get install espeak-ng');
-    }
-  });
+  beforeAll(needEspeak);
 
   it('covers every letter', () => {
-    expect(rows.map((row) => row.number)).toEqual(Object.keys(spoken).sort());
+    expect(rows.map((row) => row.key)).toEqual(Object.keys(spoken).sort());
   });
 
-  it.each(rows)('$number $name', ({ number, input }) => {
-    expect(phonemes(input)).toBe(spoken[number]);
+  it.each(rows)('$key $name', ({ key, input }) => {
+    expect(phonemes(input)).toBe(spoken[key]);
   });
 });

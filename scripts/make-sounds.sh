@@ -2,12 +2,14 @@
 # Makes the app's sounds in public/assets/sound/:
 #   pb01.mp3 .. pb35.mp3  the names of the 35 letters, spoken by espeak-ng's Punjabi voice
 #                         (from scripts/letter-names.txt, in alphabet order; see speak_table for its lines)
+#   words/*.mp3           every word of the six lessons and every Guru's name, spoken by the same voice
+#                         (from scripts/word-names.txt: words/fruits_01.mp3 is the first fruit)
 #   correct.mp3           a bright rising bell arpeggio, played by the balloon game at 3x speed
 #   wrong.mp3             two soft falling buzzes, played by the balloon game at 4x speed
 #
 # Needs: espeak-ng, sox (with libsox-fmt-mp3 for reading MP3 back), lame
 #   apt-get install espeak-ng sox libsox-fmt-mp3 lame
-# Run from anywhere: scripts/make-sounds.sh [letters|feedback]   (default: both)
+# Run from anywhere: scripts/make-sounds.sh [letters] [words] [feedback]   (default: all three)
 # Idempotent: a file whose new content equals the old one is left untouched and reported as unchanged.
 set -euo pipefail
 
@@ -28,6 +30,11 @@ PITCH=62
 
 RATE=44100        # Hz; MPEG-1 layer III, which every player handles
 BITRATE=64        # kbit/s, mono CBR
+# The words are more than a hundred files, so they are kept at the synthesiser's own 22.05 kHz (MPEG-2 layer III,
+# which every player handles too): 40 kbit/s is about 5 kB a second, and lame's low-pass at that rate begins at
+# 10.4 kHz, so the voice's whole band up to 11 kHz stays.
+WORD_RATE=22050
+WORD_BITRATE=40
 PEAK_CEILING=-1.5 # dBFS before encoding; MP3 overshoot stays below 0 dBFS
 SPOKEN_RMS=-17    # dBFS RMS of the spoken part of every name (lowered if a name's peak needs it)
 # The feedback sounds are set so that their A-weighted level is about that of the letters (the game speeds
@@ -37,13 +44,12 @@ WRONG_RMS=-15.8
 
 die() { echo "make-sounds: $*" >&2; exit 1; }
 
-want_letters=true want_feedback=true
-case ${1:-all} in
-  all) ;;
-  letters) want_feedback=false ;;
-  feedback) want_letters=false ;;
-  *) die "usage: make-sounds.sh [letters|feedback]" ;;
-esac
+parts=("$@")
+((${#parts[@]} > 0)) || parts=(letters words feedback)
+for part in "${parts[@]}"; do
+  [[ $part == letters || $part == words || $part == feedback ]] || die "usage: make-sounds.sh [letters] [words] [feedback]"
+done
+wants() { [[ " ${parts[*]} " == *" $1 "* ]]; }
 
 missing=()
 for tool in espeak-ng sox soxi lame; do
@@ -66,28 +72,31 @@ level() { sox "$1" -n stats 2>&1 | awk -v k="$2" '$1 == k && $2 == "lev" { print
 calc() { awk "BEGIN { printf \"%.4f\", $1 }"; }
 le() { awk -v a="$1" -v b="$2" 'BEGIN { exit !(a <= b) }'; }
 
-# encode WAV NAME [NOTE]: mono MP3 into out_dir, replacing the old file only if it differs.
+# encode WAV NAME [NOTE] [BITRATE]: mono MP3 at NAME (a path under out_dir), replacing the old file only if it
+# differs. The MP3 has the WAV's sample rate.
 encode() {
-  local wav=$1 name=$2 note=${3:-} mp3="$work/$2" target="$out_dir/$2" status
-  lame --quiet -q 2 -m m -b "$BITRATE" "$wav" "$mp3"
+  local wav=$1 name=$2 note=${3:-} bitrate=${4:-$BITRATE} mp3="$work/${2//\//-}" target="$out_dir/$2" status
+  lame --quiet -q 2 -m m -b "$bitrate" "$wav" "$mp3"
+  mkdir -p "$(dirname "$target")"
   if [[ -f $target ]] && cmp -s "$mp3" "$target"; then
     status=unchanged
   else
     mv "$mp3" "$target"
     status=wrote
   fi
-  printf '%-9s public/assets/sound/%-11s %5.2f s %6s B  %s\n' \
+  printf '%-9s public/assets/sound/%-23s %5.2f s %6s B  %s\n' \
     "$status" "$name" "$(soxi -D "$target")" "$(stat -c %s "$target")" "$note"
 }
 
 # ---- spoken names ----------------------------------------------------------------------------------
 
-# speak_table TABLE PREFIX: one MP3 for each line of TABLE, "KEY<TAB>NAME" or "KEY<TAB>NAME<TAB>INPUT", named
-# PREFIX KEY .mp3. espeak-ng speaks INPUT where the line has one, else NAME: INPUT is what makes it say the name
-# right where it misreads the spelling, mostly its phoneme notation [[...]] (`espeak-ng -v pa -q -x NAME` shows
-# how it reads a spelling). All the table's names come out at one loudness.
+# speak_table TABLE PREFIX [RATE BITRATE]: one MP3 for each line of TABLE, "KEY<TAB>NAME" or
+# "KEY<TAB>NAME<TAB>INPUT", named PREFIX KEY .mp3 (PREFIX may begin with a folder: words/), at RATE Hz and BITRATE
+# kbit/s (the letters' unless given). espeak-ng speaks INPUT where the line has one, else NAME: INPUT is what makes
+# it say the name right where it misreads the spelling, mostly its phoneme notation [[...]]
+# (`espeak-ng -v pa -q -x NAME` shows how it reads a spelling). All the table's names come out at one loudness.
 speak_table() {
-  local table=$1 prefix=$2 key name input line=0 target allowed gain i
+  local table=$1 prefix=$2 rate=${3:-$RATE} bitrate=${4:-$BITRATE} key name input line=0 target allowed gain i
   local keys=() names=() rms=() peaks=()
   [[ -f $table ]] || die "missing $table"
   while IFS=$'\t' read -r key name input || [[ -n ${key:-} ]]; do
@@ -98,7 +107,7 @@ speak_table() {
     # espeak-ng surrounds the word with digital silence; -60 dB lies far below every consonant it
     # makes (their quietest onsets are about -35 dB), so only silence goes. Inner pauses (the closure
     # of a doubled consonant) stay, as silence is only taken from both ends.
-    sx "$work/$key.raw.wav" "${float[@]}" "$work/$key.trim.wav" rate -v "$RATE" \
+    sx "$work/$key.raw.wav" "${float[@]}" "$work/$key.trim.wav" rate -v "$rate" \
       silence 1 0.001 -60d reverse silence 1 0.001 -60d reverse
     # espeak-ng starts a leading vowel and stops the last vowel abruptly: a 3 ms fade-in (short enough to
     # keep a plosive's burst) and an 80 ms fade-out remove the clicks.
@@ -119,8 +128,8 @@ speak_table() {
     key=${keys[i]}
     gain=$(calc "$target - (${rms[i]})")
     # 50 ms before the word and 150 ms after it, so that no player clips its edges.
-    sx "$work/$key.shaped.wav" -b 16 "$work/$prefix$key.wav" gain "$gain" pad 0.05 0.15
-    encode "$work/$prefix$key.wav" "$prefix$key.mp3" "${names[i]}"
+    sx "$work/$key.shaped.wav" -b 16 "$work/$key.wav" gain "$gain" pad 0.05 0.15
+    encode "$work/$key.wav" "$prefix$key.mp3" "${names[i]}" "$bitrate"
   done
 }
 
@@ -130,6 +139,10 @@ make_letters() {
   numbers=$(cut -f1 "$names_file" | paste -sd' ')
   [[ $numbers == "$(seq -f %02g -s ' ' 1 35)" ]] || die "letter-names.txt must number its 35 lines 01 to 35 in order"
   speak_table "$names_file" pb
+}
+
+make_words() {
+  speak_table "$here/word-names.txt" words/ "$WORD_RATE" "$WORD_BITRATE"
 }
 
 # ---- feedback sounds -------------------------------------------------------------------------------
@@ -194,5 +207,6 @@ make_feedback() {
   finish "$work/buzz.wav" "$WRONG_RMS" wrong "falling buzz 294 Hz, 220 Hz"
 }
 
-if "$want_letters"; then make_letters; fi
-if "$want_feedback"; then make_feedback; fi
+if wants letters; then make_letters; fi
+if wants words; then make_words; fi
+if wants feedback; then make_feedback; fi
