@@ -171,6 +171,34 @@ test.describe('vocabulary lessons', () => {
   });
 });
 
+test.describe('Gurmukhi numerals', () => {
+  // The narrowest phone, where the two numbers side by side come closest to the card's edges.
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the counting lesson shows each number in Gurmukhi digits beside its digits, inside the card', async ({ page }) => {
+    await openHome(page);
+    await openFromHome(page, 'Counting');
+    const gurmukhi = await page.evaluate(() =>
+      Array.from({ length: 50 }, (_, i) => new Intl.NumberFormat('pa-u-nu-guru').format(i + 1)),
+    );
+    expect(gurmukhi.slice(0, 3)).toEqual(['੧', '੨', '੩']);
+    const card = page.locator('.pager-card');
+    const numeral = card.locator('.pager-numeral');
+    const digits = card.locator('.pager-number');
+    await expect(numeral).toHaveAttribute('lang', 'pa');
+    const inside = (await card.boundingBox())!;
+    for (let index = 0; index < 50; index++) {
+      if (index > 0) await next(page).tap();
+      await expect(numeral).toHaveText(gurmukhi[index]);
+      await expect(digits).toHaveText(String(index + 1));
+      const [left, right] = [(await numeral.boundingBox())!, (await digits.boundingBox())!];
+      expect(left.x, gurmukhi[index]).toBeGreaterThanOrEqual(inside.x);
+      expect(left.x + left.width).toBeLessThan(right.x);
+      expect(right.x + right.width, String(index + 1)).toBeLessThanOrEqual(inside.x + inside.width);
+    }
+  });
+});
+
 test.describe('fitting the word to the card', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

@@ -7,6 +7,7 @@ import { TextController } from '../toolkit/TextController';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { MyStringFile, type ContentTable, type WordRecord } from '../utils/MyStringFile';
+import { gurmukhiNumeral } from '../utils/numerals';
 import { PagerState } from './pager/PagerState';
 
 /** 1 fruits, 2 colours, 3 counting, 4 months, 5 days, 6 vegetables. */
@@ -82,9 +83,15 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
           />
         );
       case 3:
+        // The number in Gurmukhi digits, in the letters' blue, and beside it in the digits the child knows.
         return (
-          <div lang="en" className="pager-number" style={{ color: argb(MyColors.darkBlue) }}>
-            {this.currentIndex + 1}
+          <div className="pager-numbers">
+            <div lang="pa" className="pager-numeral" style={{ color: argb(MyColors.blue) }}>
+              {gurmukhiNumeral(this.currentIndex + 1)}
+            </div>
+            <div lang="en" className="pager-number" style={{ color: argb(MyColors.darkBlue) }}>
+              {this.currentIndex + 1}
+            </div>
           </div>
         );
       default:
