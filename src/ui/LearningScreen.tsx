@@ -8,6 +8,7 @@ import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { MyStringFile, type ContentTable, type WordRecord } from '../utils/MyStringFile';
 import { gurmukhiNumeral } from '../utils/numerals';
+import type { SpokenTable } from '../utils/wordSounds';
 import { PagerState } from './pager/PagerState';
 
 /** 1 fruits, 2 colours, 3 counting, 4 months, 5 days, 6 vegetables. */
@@ -35,6 +36,16 @@ export function lessonTable(lessonType: LessonType): ContentTable<LessonRecord> 
   }
 }
 
+/** The spoken words of each lesson. */
+const lessonSounds: Record<LessonType, SpokenTable> = {
+  1: 'fruits',
+  2: 'colors',
+  3: 'numbers',
+  4: 'months',
+  5: 'days',
+  6: 'vegetables',
+};
+
 /** The swatches of the colours lesson, by position (Material primary shades, then violet). */
 const swatches = [
   0xfff44336, 0xff2196f3, 0xffffffff, 0xffffeb3b, 0xff4caf50, 0xff000000, 0xff9c27b0, 0xffe91e63, 0xff9e9e9e,
@@ -53,10 +64,16 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
 
   initState(): void {
     this.loadBannerAd();
+    this.loadWords();
   }
 
   dispose(): void {
     this.disposeBanner();
+    this.stopWord();
+  }
+
+  protected get spokenTable() {
+    return { table: lessonSounds[this.widget.lessonType], count: lessonTable(this.widget.lessonType).length };
   }
 
   /** The lesson's picture for the record shown. */

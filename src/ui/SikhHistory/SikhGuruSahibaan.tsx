@@ -19,10 +19,16 @@ export class SikhGuruSahibaanState extends PagerState {
   initState(): void {
     this.learnList = MyStringFile.guruNameList;
     this.loadBannerAd();
+    this.loadWords();
   }
 
   dispose(): void {
     this.disposeBanner();
+    this.stopWord();
+  }
+
+  protected get spokenTable() {
+    return { table: 'gurus' as const, count: MyStringFile.guruNameList.length };
   }
 
   build() {

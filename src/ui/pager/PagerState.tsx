@@ -1,15 +1,45 @@
 import type { ReactNode } from 'react';
 import { BannerState } from '../../ads/BannerState';
+import type { SoundPlayer } from '../../platform/sound';
 import { windowSize } from '../../toolkit/windowSize';
+import { wordSounds, type SpokenTable } from '../../utils/wordSounds';
+import { playTracked } from '../playTracked';
 import { PagerLayout } from './PagerLayout';
 
 /**
- * The step actions both pagers share: one record at a time, Previous and Next within the table's ends (no
- * wrap-around), each tap logging its line whether or not it moved.
+ * What both pagers share: one record at a time, Previous and Next within the table's ends (no wrap-around), each
+ * tap logging its line whether or not it moved; and each record's word spoken on request, stopped when another
+ * record is shown.
  */
 export abstract class PagerState<W extends object = object> extends BannerState<W> {
   currentIndex = 0;
   itemCount = 0;
+  /** The player of the word that is playing, until it ends, another record is shown or the screen closes. */
+  readonly audioPlayers: SoundPlayer[] = [];
+
+  /** The table the records' words are spoken from, and its row count. */
+  protected abstract get spokenTable(): { table: SpokenTable; count: number };
+
+  private get wordSounds(): string[] {
+    const { table, count } = this.spokenTable;
+    return wordSounds(table, count);
+  }
+
+  /** Makes the words of the whole table ready, so that each starts at once when asked for. */
+  protected loadWords(): void {
+    void this.context.services.sound.preload(this.wordSounds);
+  }
+
+  /** Speaks the word of the record shown, at normal speed; a tap while it plays starts it again. */
+  speakWord(): void {
+    this.stopWord();
+    void playTracked(this.context.services, this.audioPlayers, this.wordSounds[this.currentIndex], 1.0);
+  }
+
+  /** Stops the word that plays, if any. */
+  protected stopWord(): void {
+    for (const player of this.audioPlayers.splice(0)) void player.dispose();
+  }
 
   get isFirst(): boolean {
     return this.currentIndex === 0;
@@ -20,13 +50,18 @@ export abstract class PagerState<W extends object = object> extends BannerState<
   }
 
   onNext(): void {
-    if (this.currentIndex < this.itemCount - 1) this.setState(() => (this.currentIndex += 1));
+    if (this.currentIndex < this.itemCount - 1) this.showRecord(this.currentIndex + 1);
     this.context.services.log.write('Next button pressed');
   }
 
   onPrevious(): void {
-    if (this.currentIndex > 0) this.setState(() => (this.currentIndex -= 1));
+    if (this.currentIndex > 0) this.showRecord(this.currentIndex - 1);
     this.context.services.log.write('Previous button pressed');
+  }
+
+  private showRecord(index: number): void {
+    this.stopWord();
+    this.setState(() => (this.currentIndex = index));
   }
 
   onBack(): void {
