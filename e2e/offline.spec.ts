@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { readSpeechTable } from '../scripts/speechTable';
 import { consoleLines, openHome, policyViolations, recordPolicyViolations } from './app';
 import { deployTest } from './deploy';
 
@@ -33,8 +34,11 @@ test('after one visit the app starts and runs with the network off, within its s
   );
   expect(cached.some((path) => path.endsWith('.woff2'))).toBe(true);
 
+  const words = readSpeechTable('word-names.txt').map((line) => `/assets/sound/words/${line.key}.mp3`);
+  expect(cached).toEqual(expect.arrayContaining(words));
+
   await context.setOffline(true);
-  await page.reload();
+  await page.goto('/?sound-log=1');
   await expect(page.locator('img[data-src="assets/icons/splash.png"]')).toBeVisible();
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 6000 });
   const pictures = await page.locator('.home-card img').evaluateAll((all) =>
@@ -42,6 +46,13 @@ test('after one visit the app starts and runs with the network off, within its s
   );
   expect(pictures.length).toBe(16);
   expect(pictures.every(Boolean)).toBe(true);
+
+  // A lesson's word is heard offline too.
+  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.locator('.pager-card img').tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__tumbaloSoundEvents?.filter((e) => e.type === 'started').map((e) => e.path)))
+    .toEqual(['sound/words/fruits_01.mp3']);
   expect(await policyViolations(page)).toEqual([]);
 });
 

@@ -1,6 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import type { SoundEvent } from '../src/platform/soundRecorder';
 import { audibleSeconds } from '../src/platform/testing/soundAnalysis';
+import { MyStringFile } from '../src/utils/MyStringFile';
+import { wordSound, wordSounds } from '../src/utils/wordSounds';
 import { readSpeechTable } from '../scripts/speechTable';
+import { openHome } from './app';
+import { middleOf, stroke } from './gestures';
 
 // Every word sound as the app's browser hears it: fetched from the build, decoded, and measured.
 const files = readSpeechTable('word-names.txt').map((line) => `sound/words/${line.key}.mp3`);
@@ -44,4 +49,103 @@ test.describe('word sounds', () => {
       );
     });
   }
+});
+
+const lessons = [
+  { card: 'Fruits Name', table: 'fruits', count: MyStringFile.fruitsList.length, tap: 'picture' },
+  { card: 'Colours Name', table: 'colors', count: MyStringFile.colorsList.length, tap: 'swatch' },
+  { card: 'Counting', table: 'numbers', count: MyStringFile.numberList.length, tap: 'number' },
+  { card: 'Months Name', table: 'months', count: MyStringFile.monthsList.length, tap: 'speaker' },
+  { card: 'Days Name', table: 'days', count: MyStringFile.daysList.length, tap: 'speaker' },
+  { card: 'VEGETABLE NAME', table: 'vegetables', count: MyStringFile.vegetablesList.length, tap: 'picture' },
+  { card: 'SIKH HISTORY', table: 'gurus', count: MyStringFile.guruNameList.length, tap: 'speaker' },
+] as const;
+
+const soundEvents = (page: Page) => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
+const plays = async (page: Page) => (await soundEvents(page)).filter((e) => e.type === 'play').map((e) => e.path);
+const speaker = (page: Page) => page.locator('.pager-card').getByRole('button', { name: /^Play the (word|name)$/ });
+
+/** The word's player: its steps in order. */
+const steps = (events: SoundEvent[], player: number) => events.filter((e) => e.player === player).map((e) => e.type);
+
+test.describe('the pagers speak their words', () => {
+  for (const { card, table, count, tap } of lessons) {
+    test(`${card}: the lesson loads its ${count} words; a tap on the ${tap} speaks the record's word`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/assets/sound/words/')) fetched.push(path.slice('/assets/'.length));
+      });
+      await openHome(page, '?sound-log=1');
+      await page.getByRole('button', { name: card, exact: true }).tap();
+      await page.clock.runFor(250);
+      await expect.poll(() => fetched.length).toBe(count);
+      expect(fetched.sort()).toEqual(wordSounds(table, count).sort());
+      expect(await plays(page)).toEqual([]);
+
+      const target = {
+        picture: page.locator('.pager-card img'),
+        swatch: page.getByTestId('swatch'),
+        number: page.locator('.pager-numeral'),
+        speaker: speaker(page),
+      }[tap];
+      await target.tap();
+      await page.getByRole('button', { name: 'Next' }).tap();
+      await target.tap();
+      await speaker(page).tap();
+      expect(await plays(page)).toEqual([wordSound(table, 0), wordSound(table, 1), wordSound(table, 1)]);
+    });
+  }
+
+  /** A Guru's name, the longest of the words, playing on the pager under real time. */
+  async function speakingGuru(page: Page) {
+    await openHome(page, '?sound-log=1');
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'SIKH HISTORY', exact: true }).tap();
+    await expect(page.locator('.pager-screen')).toBeVisible();
+  }
+  const started = async (page: Page, count: number) =>
+    expect.poll(async () => (await soundEvents(page)).filter((e) => e.type === 'started').length).toBe(count);
+
+  test('moving to another record stops the word that plays, by Next, Previous or a swipe', async ({ page }) => {
+    await speakingGuru(page);
+    const moves = [
+      () => page.getByRole('button', { name: 'Next' }).tap(),
+      () => page.getByRole('button', { name: 'Previous' }).tap(),
+      async () => stroke(page, await middleOf(page, '.pager-card'), { dx: -120, dy: 0, ms: 150 }),
+    ];
+    for (const [index, move] of moves.entries()) {
+      await speaker(page).tap();
+      await started(page, index + 1);
+      await move();
+      await expect.poll(async () => steps(await soundEvents(page), index + 1)).toEqual(['rate', 'play', 'started', 'disposed']);
+    }
+    await expect(page.locator('.pager-card .pager-field').nth(0)).toHaveText('2');
+  });
+
+  test('a tap while the word plays starts it again; closing the pager stops it', async ({ page }) => {
+    await speakingGuru(page);
+    await speaker(page).tap();
+    await started(page, 1);
+    await speaker(page).tap();
+    await started(page, 2);
+    const events = await soundEvents(page);
+    expect(steps(events, 1)).toEqual(['rate', 'play', 'started', 'disposed']);
+    expect(events.find((e) => e.player === 2 && e.type === 'started')?.path).toBe(wordSound('gurus', 0));
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('.pager-screen')).toHaveCount(0);
+    expect(steps(await soundEvents(page), 2)).toEqual(['rate', 'play', 'started', 'disposed']);
+  });
+
+  test('a word plays to its end and its player goes; the speaker answers Enter and Space', async ({ page }) => {
+    await speakingGuru(page);
+    await speaker(page).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => steps(await soundEvents(page), 1), { timeout: 8000 })
+      .toEqual(['rate', 'play', 'started', 'completed', 'disposed']);
+    await page.keyboard.press(' ');
+    await started(page, 2);
+    expect(await plays(page)).toEqual([wordSound('gurus', 0), wordSound('gurus', 0)]);
+  });
 });

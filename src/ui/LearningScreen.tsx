@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { bannerPlacements } from '../ads/placements';
 import { argb } from '../toolkit/color';
 import { FittedTextField } from '../toolkit/FittedTextField';
@@ -76,15 +77,20 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
     return { table: lessonSounds[this.widget.lessonType], count: lessonTable(this.widget.lessonType).length };
   }
 
-  /** The lesson's picture for the record shown. */
+  /** The lesson's picture for the record shown; a tap on it speaks the word. */
   getTypeWidget() {
     const record = this.learnList![this.currentIndex];
+    const speaks = (picture: ReactNode) => (
+      <div className="pager-speaks" onClick={() => this.onPictureTap()}>
+        {picture}
+      </div>
+    );
     switch (this.widget.lessonType) {
       case 1:
       case 6:
-        return <Picture src={record.file_path!} width={200} height={200} fit="contain" alt={record.eng_mean} />;
+        return speaks(<Picture src={record.file_path!} width={200} height={200} fit="contain" alt={record.eng_mean} />);
       case 2:
-        return (
+        return speaks(
           <div
             className="pager-swatch"
             data-testid="swatch"
@@ -101,7 +107,7 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
         );
       case 3:
         // The number in Gurmukhi digits, in the letters' blue, and beside it in the digits the child knows.
-        return (
+        return speaks(
           <div className="pager-numbers">
             <div lang="pa" className="pager-numeral" style={{ color: argb(MyColors.blue) }}>
               {gurmukhiNumeral(this.currentIndex + 1)}
@@ -114,6 +120,12 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
       default:
         return <div style={{ height: 1, flex: 'none' }} />;
     }
+  }
+
+  /** A tap on the picture, swatch or number: the tap's feedback, and the word. */
+  onPictureTap(): void {
+    this.context.services.feedback.forTap();
+    this.speakWord();
   }
 
   build() {
@@ -140,7 +152,8 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
             {record.eng_mean}
           </div>
         </div>
-      </>
+      </>,
+      'Play the word',
     );
   }
 }

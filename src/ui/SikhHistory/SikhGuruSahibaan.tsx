@@ -48,7 +48,8 @@ export class SikhGuruSahibaanState extends PagerState {
         <div lang="en" className="pager-years" style={{ color: argb(MyColors.gray) }}>
           {record.m_time}
         </div>
-      </div>
+      </div>,
+      'Play the name',
     );
   }
 }

@@ -7,6 +7,7 @@ import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons';
 import { InkWell } from '../../toolkit/InkWell';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
+import { SwipeArea } from '../../toolkit/SwipeArea';
 import { windowSize } from '../../toolkit/windowSize';
 import { MyColors } from '../../utils/MyColors';
 import { MyStringFile, type AlphabetRecord, type ContentTable } from '../../utils/MyStringFile';
@@ -156,7 +157,7 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
   build() {
     this.letterCount = this.widget.rowCount * 5;
     return (
-      <div className="detail-screen">
+      <SwipeArea className="detail-screen" onSwipeLeft={() => this.onNext()} onSwipeRight={() => this.onPrevious()}>
         <ScreenBackground />
         <div className="safe-area detail-scroll">
           <TitleBar
@@ -181,7 +182,7 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
             }}
           />
         </div>
-      </div>
+      </SwipeArea>
     );
   }
 }

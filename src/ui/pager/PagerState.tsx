@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { BannerState } from '../../ads/BannerState';
 import type { SoundPlayer } from '../../platform/sound';
+import { argb } from '../../toolkit/color';
+import { Icon } from '../../toolkit/icons';
+import { InkWell } from '../../toolkit/InkWell';
+import { SwipeArea } from '../../toolkit/SwipeArea';
 import { windowSize } from '../../toolkit/windowSize';
+import { MyColors } from '../../utils/MyColors';
 import { wordSounds, type SpokenTable } from '../../utils/wordSounds';
 import { playTracked } from '../playTracked';
 import { PagerLayout } from './PagerLayout';
@@ -68,19 +73,37 @@ export abstract class PagerState<W extends object = object> extends BannerState<
     this.context.navigator.pop();
   }
 
-  /** The pager screen around the record's card, from the present state. */
-  protected pagerLayout(card: ReactNode): ReactNode {
+  /**
+   * The pager screen around the record's card, from the present state: the card with its speaker button in the
+   * corner (named `speakerLabel`), and a swipe anywhere on the screen stepping as Next (to the left) and Previous do.
+   */
+  protected pagerLayout(card: ReactNode, speakerLabel: string): ReactNode {
     return (
-      <PagerLayout
-        windowHeight={windowSize().height}
-        banner={this.bannerSlot()}
-        previousEnabled={!this.isFirst}
-        nextEnabled={!this.isLast}
-        onPrevious={() => this.onPrevious()}
-        onNext={() => this.onNext()}
-        onBack={() => this.onBack()}
-        card={card}
-      />
+      <SwipeArea onSwipeLeft={() => this.onNext()} onSwipeRight={() => this.onPrevious()}>
+        <PagerLayout
+          windowHeight={windowSize().height}
+          banner={this.bannerSlot()}
+          previousEnabled={!this.isFirst}
+          nextEnabled={!this.isLast}
+          onPrevious={() => this.onPrevious()}
+          onNext={() => this.onNext()}
+          onBack={() => this.onBack()}
+          card={
+            <>
+              {card}
+              <InkWell
+                circle
+                className="pager-speaker"
+                label={speakerLabel}
+                style={{ background: argb(MyColors.blue) }}
+                onTap={() => this.speakWord()}
+              >
+                <Icon name="volumeUp" size={28} color="#fff" />
+              </InkWell>
+            </>
+          }
+        />
+      </SwipeArea>
     );
   }
 }
