@@ -112,6 +112,24 @@ test.describe('swiping', () => {
     });
   }
 
+  test('a swipe that starts on the letter speaker steps, and the speaker plays nothing', async ({ page }) => {
+    await screens['letters of level 1'].open(page, 0);
+    await stroke(page, await middleOf(page, '.speaker-button'), strokes['a flick to the left']);
+    await page.clock.runFor(200);
+    await screens['letters of level 1'].shows(page, 1);
+    expect(await played(page)).toEqual([...letterSound(0), ...letterSound(1)]);
+  });
+
+  test('a swipe to the right that starts on Next steps back, and Next does nothing', async ({ page }) => {
+    const log = consoleLines(page);
+    await screens.fruits.open(page, 1);
+    const lines = log.length;
+    await stroke(page, await middleOf(page, '.pager-screen .step-button >> nth=1'), strokes['a flick to the right']);
+    await page.clock.runFor(100);
+    await screens.fruits.shows(page, 0);
+    expect(log.slice(lines)).toEqual(previous);
+  });
+
   test('a stroke up the letter grid scrolls it and changes nothing else', async ({ page }) => {
     // Low enough for the 35 letters not to fit the panel.
     await page.setViewportSize({ width: 360, height: 640 });
