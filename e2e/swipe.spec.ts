@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome } from './app';
+import { consoleLines, openHome, settleMs } from './app';
 import { middleOf, stroke, type Stroke } from './gestures';
 
 // A sideways swipe anywhere on a pager or the letter screen steps as Next (to the left) or Previous (to the right)
@@ -28,7 +28,7 @@ interface Screen {
 async function openCard(page: Page, card: string) {
   await openHome(page, '?sound-log=1');
   await page.getByRole('button', { name: card, exact: true }).tap();
-  await page.clock.runFor(250);
+  await page.clock.runFor(settleMs);
 }
 
 async function stepTo(page: Page, index: number) {
@@ -57,7 +57,7 @@ const screens: Record<string, Screen> = {
     open: async (page, index) => {
       await openCard(page, 'Alphabets');
       await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
-      await page.clock.runFor(250);
+      await page.clock.runFor(settleMs);
       await stepTo(page, index);
     },
     area: '.detail-panel',
@@ -136,7 +136,7 @@ test.describe('swiping', () => {
     const log = consoleLines(page);
     await openCard(page, 'Alphabets');
     await page.getByRole('button', { name: 'Level 5  ●  35 Letters' }).tap();
-    await page.clock.runFor(250);
+    await page.clock.runFor(settleMs);
     await page.getByRole('button', { name: 'Show the grid' }).tap();
     const grid = page.locator('.letter-grid');
     const before = await played(page);

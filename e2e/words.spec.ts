@@ -4,7 +4,7 @@ import { audibleSeconds } from '../src/platform/testing/soundAnalysis';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { wordSound, wordSounds } from '../src/utils/wordSounds';
 import { readSpeechTable } from '../scripts/speechTable';
-import { openHome } from './app';
+import { openHome, settleMs } from './app';
 import { middleOf, stroke } from './gestures';
 
 // Every word sound as the app's browser hears it: fetched from the build, decoded, and measured.
@@ -78,7 +78,7 @@ test.describe('the pagers speak their words', () => {
       });
       await openHome(page, '?sound-log=1');
       await page.getByRole('button', { name: card, exact: true }).tap();
-      await page.clock.runFor(250);
+      await page.clock.runFor(settleMs);
       await expect.poll(() => fetched.length).toBe(count);
       expect(fetched.sort()).toEqual(wordSounds(table, count).sort());
       expect(await plays(page)).toEqual([]);
@@ -97,12 +97,13 @@ test.describe('the pagers speak their words', () => {
     });
   }
 
-  /** A Guru's name, the longest of the words, playing on the pager under real time. */
+  /** The Guru pager under real time, each sound ending only when the test ends it. */
   async function speakingGuru(page: Page) {
-    await openHome(page, '?sound-log=1');
+    await openHome(page, '?sound-log=hold');
     await page.clock.resume();
     await page.getByRole('button', { name: 'SIKH HISTORY', exact: true }).tap();
     await expect(page.locator('.pager-screen')).toBeVisible();
+    await expect(page.locator('.tk-input-shield')).toHaveCount(0);
   }
   const started = async (page: Page, count: number) =>
     expect.poll(async () => (await soundEvents(page)).filter((e) => e.type === 'started').length).toBe(count);
@@ -141,8 +142,10 @@ test.describe('the pagers speak their words', () => {
     await speakingGuru(page);
     await speaker(page).focus();
     await page.keyboard.press('Enter');
+    await started(page, 1);
+    expect(await page.evaluate(() => window.__tumbaloEndSound!(1))).toBe(true);
     await expect
-      .poll(async () => steps(await soundEvents(page), 1), { timeout: 8000 })
+      .poll(async () => steps(await soundEvents(page), 1))
       .toEqual(['rate', 'play', 'started', 'completed', 'disposed']);
     await page.keyboard.press(' ');
     await started(page, 2);
