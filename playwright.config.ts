@@ -12,6 +12,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
+    screenshot: 'only-on-failure',
     baseURL: `http://localhost:${ports.app}`,
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },

@@ -151,3 +151,19 @@ test.describe('taps that still count', () => {
     await expect(page.locator('.pager-number')).toHaveText('3');
   });
 });
+
+test('a finger dragged sideways while a screen comes in starts no swipe back of the browser', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.clock.runFor(50);
+  await expect(page.locator('.tk-input-shield')).toHaveCount(1);
+  // Left to right across the screen, the browser's own back gesture on a touch screen.
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 450, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+  for (let x = 60; x <= 380; x += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.clock.runFor(settleMs);
+  expect(await screens(page)).toEqual(['home-screen', 'pager-screen']);
+});

@@ -20,6 +20,8 @@ async function openLevel(page: Page, level: string) {
 async function openTracing(page: Page) {
   await page.getByRole('button', { name: 'Trace the letter' }).tap();
   await expect(board(page)).toHaveAttribute('data-ready', 'true');
+  // The app takes input again once the screen has come in.
+  await expect(page.locator('.tk-input-shield')).toHaveCount(0);
 }
 
 const tracing = (page: Page) => page.locator('.tracing-screen');
