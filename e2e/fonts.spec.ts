@@ -1,124 +1,17 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { MyStringFile } from '../src/utils/MyStringFile';
-import { openHome } from './app';
-import { deployTest, install, launch } from './deploy';
-import { colourIn } from './touch';
+import { deployTest } from './deploy';
+import { reachUpdateDialog, states, visitSteps, type ScreenState } from './tour';
 
 /** `TOUR_SCREENSHOTS=folder` also keeps a picture of every state; `TOUR_VIEWPORT=360x800` sets the screen size. */
 const screenshots = process.env.TOUR_SCREENSHOTS;
 const [width, height] = (process.env.TOUR_VIEWPORT ?? '').split('x').map(Number);
 if (width && height) test.use({ viewport: { width, height } });
 
-/**
+/*
  * Every text on every screen is drawn by the app's own fonts, as Chromium reports which fonts drew it. The
  * machine has no Gurmukhi font of its own, so a Gurmukhi face that the font rules never reach shows up here as a
- * system font or as no Gurmukhi font at all.
- *
- * The tour is a table of named states; each row reaches its state from a freshly opened app. A row with `steps`
- * is checked at its first record and again after each of `steps - 1` taps on Next. A new screen is one more row.
+ * system font or as no Gurmukhi font at all. The screens and states are the tour's table (`tour.ts`).
  */
-interface ScreenState {
-  name: string;
-  reach: (page: Page) => Promise<void>;
-  steps?: number;
-}
-
-/** Taps a button on the screen shown and lets its page transition finish. */
-async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).tap();
-  await page.clock.runFor(350);
-}
-
-/** The home menu, then each button in turn; time runs on long enough for the last screen's banner to load. */
-const fromHome =
-  (...buttons: string[]) =>
-  async (page: Page) => {
-    await openHome(page);
-    for (const name of buttons) await tap(page, name);
-    await page.clock.runFor(1000);
-  };
-
-const lessons = [
-  ['Fruits Name', MyStringFile.fruitsList.length],
-  ['Colours Name', MyStringFile.colorsList.length],
-  ['Counting', MyStringFile.numberList.length],
-  ['Months Name', MyStringFile.monthsList.length],
-  ['Days Name', MyStringFile.daysList.length],
-  ['VEGETABLE NAME', MyStringFile.vegetablesList.length],
-] as const;
-
-const levels = [5, 10, 20, 30, 35].map((letters, index) => ({ letters, label: `Level ${index + 1}  ●  ${letters} Letters` }));
-
-const pageEntries = [
-  'Upcoming Update',
-  'About Tumbalo',
-  'Privacy Policy',
-  'Terms and Conditions',
-  'Credits and Attribution',
-  'Why Tumbalo',
-  'Future Goal',
-  'Contact Us',
-  'Report an Issue',
-  'Amritsar',
-  'Bangla Sahib',
-  'Chamkaur Sahib',
-];
-
-/** Pops the six balloons in order. */
-async function popAll(page: Page) {
-  const labels = await page.locator('.balloon-label').allTextContents();
-  for (const label of labels) await page.getByRole('button', { name: `Balloon ${label}`, exact: true }).tap();
-  await page.clock.runFor(600);
-}
-
-const states: ScreenState[] = [
-  { name: 'home', reach: fromHome() },
-  ...lessons.map(([card, steps]) => ({ name: `lesson "${card}"`, reach: fromHome(card), steps })),
-  { name: 'guru pager', reach: fromHome('SIKH HISTORY'), steps: MyStringFile.guruNameList.length },
-  { name: 'alphabet levels', reach: fromHome('Alphabets') },
-  ...levels.flatMap(({ letters, label }, index) => [
-    { name: `level ${index + 1}, one letter`, reach: fromHome('Alphabets', label), steps: letters },
-    { name: `level ${index + 1}, grid`, reach: fromHome('Alphabets', label, 'Show the grid') },
-  ]),
-  { name: 'game, letters', reach: fromHome('Balloon game') },
-  { name: 'game, numbers', reach: fromHome('Balloon game', 'Switch letters and numbers') },
-  { name: 'game, letters, wrong', reach: fromHome('Balloon game', 'Balloon ਅ') },
-  {
-    name: 'game, letters, won',
-    reach: async (page) => {
-      await fromHome('Balloon game')(page);
-      await popAll(page);
-    },
-  },
-  {
-    name: 'game, numbers, won',
-    reach: async (page) => {
-      await fromHome('Balloon game', 'Switch letters and numbers')(page);
-      await popAll(page);
-    },
-  },
-  { name: 'tracing', reach: fromHome('Alphabets', levels[0].label, 'Trace the letter'), steps: levels[0].letters },
-  {
-    name: 'tracing, traced well',
-    reach: async (page) => {
-      await fromHome('Alphabets', levels[0].label, 'Trace the letter')(page);
-      const cdp = await page.context().newCDPSession(page);
-      await colourIn(page, cdp);
-      await expect(page.locator('.tracing-praise')).toBeVisible();
-    },
-  },
-  { name: 'settings', reach: fromHome('Settings') },
-  ...pageEntries.map((entry) => ({ name: `page "${entry}"`, reach: fromHome('Settings', entry) })),
-  { name: 'grown-up gate over "Rate Us"', reach: fromHome('Settings', 'Rate Us') },
-  {
-    name: 'grown-up gate over a mail link',
-    reach: async (page) => {
-      await fromHome('Settings', 'Contact Us')(page);
-      await page.getByRole('dialog').getByRole('link').first().tap();
-      await page.clock.runFor(350);
-    },
-  },
-];
 
 /** The families of the font files the app ships; a file names its family with its style ("Urbanist Black"). */
 const bundledFamilies = ['Urbanist', 'Roboto', 'Noto Sans Gurmukhi'];
@@ -184,29 +77,22 @@ async function faultsOnScreen(page: Page, cdp: CDPSession, screen: string): Prom
   });
 }
 
-/** Checks the screen `name` as `page` shows it, and again after each of `steps - 1` taps on Next. */
-async function expectAppFonts(page: Page, name: string, steps = 1) {
+/** Checks the state as `page` shows it, and each of its records. */
+async function expectAppFonts(page: Page, state: Pick<ScreenState, 'name' | 'steps'>) {
   const cdp = await page.context().newCDPSession(page);
   const faults: string[] = [];
-  for (let step = 1; step <= steps; step++) {
-    if (step > 1) {
-      await page.getByRole('button', { name: 'Next', exact: true }).tap();
-      await page.clock.runFor(100);
-    }
-    const screen = steps > 1 ? `${name}, record ${step}` : name;
+  await visitSteps(page, state, async (screen) => {
     faults.push(...(await faultsOnScreen(page, cdp, screen)));
     if (screenshots) await page.screenshot({ path: `${screenshots}/${screen.replace(/[^\w]+/g, '-')}.png` });
-  }
+  });
   expect(faults).toEqual([]);
 }
 
 test.describe('fonts', () => {
-  for (const { name, reach, steps = 1 } of states) {
-    test(`${name}: every text drawn by the app's fonts`, async ({ page }) => {
-      // A long lesson is checked at each of its records: give it time on a busy machine.
-      if (steps > 10) test.slow();
-      await reach(page);
-      await expectAppFonts(page, name, steps);
+  for (const state of states) {
+    test(`${state.name}: every text drawn by the app's fonts`, async ({ page }) => {
+      await state.reach(page);
+      await expectAppFonts(page, state);
     });
   }
 });
@@ -214,13 +100,7 @@ test.describe('fonts', () => {
 deployTest.describe('fonts of the update dialog', () => {
   deployTest.use({ serviceWorkers: 'allow' });
 
-  // The dialog comes when a new version has installed: version A installed, B put on the server, A launched.
   deployTest("update dialog: every text drawn by the app's fonts", async ({ context, server }) => {
-    await install(context, server);
-    await server.put('B');
-    const { page } = await launch(context, server);
-    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
-    await page.clock.runFor(200);
-    await expectAppFonts(page, 'update dialog');
+    await expectAppFonts(await reachUpdateDialog(context, server), { name: 'update dialog' });
   });
 });
