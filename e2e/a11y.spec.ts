@@ -1,17 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { MyColors } from '../src/utils/MyColors';
 import { deployTest } from './deploy';
-import { reachUpdateDialog, states, visitSteps } from './tour';
+import { reachUpdateDialog, states, stepTimeout, visitSteps } from './tour';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const white = 0xffffffff;
+/** The link colour of the information pages and the surface they lie on (the theme's dialog surface). */
+const linkBlue = 0xff2196f3;
+const pageSurface = 0xffede6ee;
 
 /**
  * The colour pairs of the app's palette that stay below WCAG AA's contrast because they are the app's look; the
  * README's accessibility notes list the same. Any other contrast failure, and every other axe violation, fails.
  */
 const paletteContrasts = [
-  { fg: '#ffffff', bg: '#3c9afb', where: 'white titles on the light blue title bars' },
-  { fg: '#969595', bg: '#ffffff', where: 'grey secondary text on white' },
-];
+  { fg: white, bg: MyColors.lightBlue, where: 'white titles on the light blue header and title bars' },
+  { fg: MyColors.gray, bg: white, where: 'grey secondary text on white: meanings, years' },
+  ...[0xfffff9e4, 0xfffae0d0, 0xffccf0f8, 0xffa8e7f5, 0xfffae8ed].map((card) => ({
+    fg: MyColors.gray,
+    bg: card,
+    where: 'grey level labels on the level cards',
+  })),
+  { fg: MyColors.gray, bg: MyColors.lightYellow2, where: 'grey release prefix and numbers on the settings background' },
+  { fg: linkBlue, bg: pageSurface, where: 'blue links on the information pages' },
+  { fg: white, bg: MyColors.gray50, where: "the alphabet's grey Next at a level's last letter, which still goes round" },
+].map(({ fg, bg, where }) => ({ fg: hex(fg), bg: hex(bg), where }));
 
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -82,6 +97,7 @@ async function unmarkedGurmukhi(page: Page, screen: string): Promise<string[]> {
 test.describe('accessibility', () => {
   for (const state of states) {
     test(`${state.name}: axe finds nothing but the palette's contrasts, and Gurmukhi is marked`, async ({ page }) => {
+      test.setTimeout(stepTimeout(state));
       await state.reach(page);
       const faults: string[] = [];
       await visitSteps(page, state, async (screen) => {

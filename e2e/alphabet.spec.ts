@@ -13,7 +13,7 @@ const letters = MyStringFile.alphabetList;
 async function openLevels(page: Page, soundLog: '1' | 'hold' = '1') {
   await openHome(page, `?sound-log=${soundLog}`);
   await page.clock.resume();
-  await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+  await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
   await expect(page.locator('.levels-screen')).toBeVisible();
 }
 
@@ -71,6 +71,8 @@ test.describe('alphabet detail', () => {
     }
     await expect(letter(page)).toHaveText('ਹ');
     await expect(next).toHaveCSS('background-color', gray50);
+    // Grey, but it still goes round, so a screen reader hears it as available.
+    await expect(next).toBeEnabled();
     await next.tap();
     await expect(letter(page)).toHaveText('ੳ');
     await expect.poll(async () => of(await soundEvents(page), 'play').map((e) => e.path)).toEqual([
@@ -89,7 +91,9 @@ test.describe('alphabet detail', () => {
     await openLevels(page);
     await openLevel(page, 'Level 2  ●  10 Letters');
     await expect.poll(async () => of(await soundEvents(page), 'play').length).toBe(1);
-    await page.getByRole('button', { name: 'Previous' }).tap();
+    // Unavailable to a screen reader, as the tap does nothing but log (forced: Playwright waits for such buttons).
+    await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Previous' }).tap({ force: true });
     await expect.poll(() => lines.at(-1)).toBe('Previous button pressed');
     await expect(letter(page)).toHaveText('ੳ');
     expect(of(await soundEvents(page), 'play')).toHaveLength(1);
@@ -173,7 +177,7 @@ test.describe('alphabet detail', () => {
     page,
   }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+    await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
     await page.clock.runFor(settleMs);
     await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
     await page.clock.runFor(250);

@@ -54,7 +54,7 @@ test.describe('a build without ads', () => {
       ['Alphabets', '.levels-screen'],
       ['Settings', '.settings-screen'],
     ]) {
-      await page.getByRole('button', { name: button, exact: true }).tap();
+      await page.getByRole('button', { name: button }).tap();
       await page.clock.runFor(1000);
       await expect(page.locator(screen)).toBeVisible();
       await expect(page.locator('.banner-view')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { deployTest } from './deploy';
-import { reachUpdateDialog, states, visitSteps, type ScreenState } from './tour';
+import { reachUpdateDialog, states, stepTimeout, visitSteps, type ScreenState } from './tour';
 
 /** `TOUR_SCREENSHOTS=folder` also keeps a picture of every state; `TOUR_VIEWPORT=360x800` sets the screen size. */
 const screenshots = process.env.TOUR_SCREENSHOTS;
@@ -91,6 +91,7 @@ async function expectAppFonts(page: Page, state: Pick<ScreenState, 'name' | 'ste
 test.describe('fonts', () => {
   for (const state of states) {
     test(`${state.name}: every text drawn by the app's fonts`, async ({ page }) => {
+      test.setTimeout(stepTimeout(state));
       await state.reach(page);
       await expectAppFonts(page, state);
     });

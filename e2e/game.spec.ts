@@ -17,7 +17,9 @@ async function openGame(page: Page, soundLog: '1' | 'hold' = '1') {
   await expect(page.locator('.game-screen')).toBeVisible();
 }
 
-const balloon = (page: Page, label: string) => page.getByRole('button', { name: `Balloon ${label}`, exact: true });
+const balloon = (page: Page, label: string) => page.getByRole('button', { name: `${label} balloon`, exact: true });
+/** The mode button: its label names the other mode. */
+const modeButton = (page: Page) => page.locator('.game-title-row').getByRole('button', { name: /^(1 2 3|ੳ ਅ ੲ) / });
 const message = (page: Page) => page.locator('.game-message');
 const soundEvents = (page: Page): Promise<SoundEvent[]> => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 /** What each player was asked to play, at which rate, in order. */
@@ -80,8 +82,9 @@ test.describe('balloon game', () => {
 
   test('a full win, Play Again in the same mode, and the mode button when won', async ({ page }) => {
     await openGame(page);
-    await page.getByRole('button', { name: 'Switch letters and numbers' }).tap();
-    await expect(page.getByRole('button', { name: 'Switch letters and numbers' })).toHaveText('ੳ ਅ ੲ');
+    await expect(modeButton(page)).toHaveAccessibleName('1 2 3 numbers');
+    await modeButton(page).tap();
+    await expect(modeButton(page)).toHaveAccessibleName('ੳ ਅ ੲ letters');
     for (const label of ['1', '2', '3', '4', '5', '6']) await balloon(page, label).tap();
     await expect(message(page)).toHaveText('You Won!');
     await expect(page.locator('.balloon-cell')).toHaveCount(0);
@@ -96,7 +99,7 @@ test.describe('balloon game', () => {
 
     for (const label of ['1', '2', '3', '4', '5', '6']) await balloon(page, label).tap();
     await expect(message(page)).toHaveText('You Won!');
-    await page.getByRole('button', { name: 'Switch letters and numbers' }).tap();
+    await modeButton(page).tap();
     await expect(balloon(page, 'ੳ')).toBeVisible();
     await expect(message(page)).toHaveText('');
   });
@@ -105,7 +108,7 @@ test.describe('balloon game', () => {
     await openGame(page);
     await balloon(page, 'ੳ').tap();
     await balloon(page, 'ਅ').tap();
-    await page.getByRole('button', { name: 'Switch letters and numbers' }).tap();
+    await modeButton(page).tap();
     await expect(message(page)).toHaveText('');
     await page.clock.runFor(550);
     expect(await opacities(page)).toEqual([1, 1, 1, 1, 1, 1]);

@@ -112,8 +112,8 @@ test.describe('home menu', () => {
   test('each card logs its line when tapped; the header buttons log nothing', async ({ page }) => {
     const lines = consoleLines(page);
     await openHome(page);
-    for (const [, english, , , logLine] of cards) {
-      await page.getByRole('button', { name: english, exact: true }).tap();
+    for (const [punjabi, english, , , logLine] of cards) {
+      await page.getByRole('button', { name: `${punjabi} ${english}`, exact: true }).tap();
       await expect.poll(() => lines.at(-1)).toBe(logLine);
       // Back to the menu from whatever the card opened.
       await page.clock.runFor(250);
@@ -160,7 +160,7 @@ test.describe('home menu', () => {
     expect(await look()).toEqual(Array(8).fill([1, '']));
 
     // A tap mid-way does not restart anything, nor does time.
-    await page.getByRole('button', { name: 'Fruits Name' }).tap();
+    await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name' }).tap();
     await page.clock.runFor(500);
     expect(await look()).toEqual(Array(8).fill([1, '']));
   });

@@ -6,9 +6,9 @@ import { consoleLines, openHome, settleMs } from './app';
 const darkBlue = 'rgb(32, 50, 103)';
 const gray50 = 'rgb(196, 194, 194)';
 
-/** Opens a lesson from its home card and lets the fade finish. */
+/** Opens a lesson from its home card (named by its English line) and lets the fade finish. */
 async function openFromHome(page: Page, card: string) {
-  await page.getByRole('button', { name: card, exact: true }).tap();
+  await page.getByRole('button', { name: card }).tap();
   await page.clock.runFor(settleMs);
 }
 
@@ -56,8 +56,12 @@ test.describe('vocabulary lessons', () => {
       await expectPicture(page, picture, 0, first);
       await expect(previous(page)).toHaveCSS('background-color', gray50);
       await expect(next(page)).toHaveCSS('background-color', darkBlue);
+      // A grey button is unavailable to a screen reader, yet still takes a tap (forced: Playwright waits for
+      // buttons that say they are unavailable).
+      await expect(previous(page)).toBeDisabled();
+      await expect(next(page)).toBeEnabled();
 
-      await previous(page).tap();
+      await previous(page).tap({ force: true });
       await expect(word(page)).toHaveText(first.name);
       expect(lines.at(-1)).toBe('Previous button pressed');
 
@@ -70,7 +74,8 @@ test.describe('vocabulary lessons', () => {
       await expect(previous(page)).toHaveCSS('background-color', darkBlue);
 
       const count = lines.filter((line) => line === 'Next button pressed').length;
-      await next(page).tap();
+      await expect(next(page)).toBeDisabled();
+      await next(page).tap({ force: true });
       await expect(word(page)).toHaveText(last.name);
       expect(lines.filter((line) => line === 'Next button pressed').length).toBe(count + 1);
     });
@@ -240,7 +245,7 @@ test.describe('guru pager', () => {
     await expectGuru(0);
     await expect(page.locator('.pager-years')).toHaveText('1469-1539');
     await expect(previous(page)).toHaveCSS('background-color', gray50);
-    await previous(page).tap();
+    await previous(page).tap({ force: true });
     await expectGuru(0);
     expect(lines.at(-1)).toBe('Previous button pressed');
 
@@ -250,7 +255,7 @@ test.describe('guru pager', () => {
     }
     await expect(page.locator('.pager-years')).toHaveText('1666-1708');
     await expect(next(page)).toHaveCSS('background-color', gray50);
-    await next(page).tap();
+    await next(page).tap({ force: true });
     await expectGuru(9);
     expect(lines.at(-1)).toBe('Next button pressed');
     expect(lines.indexOf('Guru tapped!')).toBeGreaterThanOrEqual(0);

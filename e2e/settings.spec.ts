@@ -66,7 +66,7 @@ test.describe('settings menu', () => {
       ['Bangla Sahib', 11],
       ['Amritsar', 10],
     ] as const) {
-      await page.getByRole('button', { name, exact: true }).tap();
+      await page.getByRole('button', { name }).tap();
       await page.clock.runFor(200);
       await expect(dialog(page).locator('.info-page-title')).toHaveText(name);
       expect(await dialog(page).locator('.tk-styled-text').textContent()).toBe(bodyText(pageNumber));

@@ -15,10 +15,17 @@ export interface ScreenState {
   steps?: number;
 }
 
-/** Taps a button on the screen shown and lets its page transition finish. */
+/**
+ * Waits for the tap ripples to go: they run on the browser's own animation clock, in real time. One left over
+ * would stand over the text it spread on.
+ */
+const ripplesGone = (page: Page) => expect(page.locator('.tk-ripple')).toHaveCount(0);
+
+/** Taps the button whose name holds `name` on the screen shown and lets its page transition finish. */
 export async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).tap();
+  await page.getByRole('button', { name }).tap();
   await page.clock.runFor(350);
+  await ripplesGone(page);
 }
 
 /** The home menu, then each button in turn; time runs on long enough for the last screen's banner to load. */
@@ -59,7 +66,7 @@ const pageEntries = [
 /** Pops the six balloons in order. */
 async function popAll(page: Page) {
   const labels = await page.locator('.balloon-label').allTextContents();
-  for (const label of labels) await page.getByRole('button', { name: `Balloon ${label}`, exact: true }).tap();
+  for (const label of labels) await page.getByRole('button', { name: `${label} balloon`, exact: true }).tap();
   await page.clock.runFor(600);
 }
 
@@ -73,8 +80,8 @@ export const states: ScreenState[] = [
     { name: `level ${index + 1}, grid`, reach: fromHome('Alphabets', label, 'Show the grid') },
   ]),
   { name: 'game, letters', reach: fromHome('Balloon game') },
-  { name: 'game, numbers', reach: fromHome('Balloon game', 'Switch letters and numbers') },
-  { name: 'game, letters, wrong', reach: fromHome('Balloon game', 'Balloon ਅ') },
+  { name: 'game, numbers', reach: fromHome('Balloon game', '1 2 3 numbers') },
+  { name: 'game, letters, wrong', reach: fromHome('Balloon game', 'ਅ balloon') },
   {
     name: 'game, letters, won',
     reach: async (page) => {
@@ -85,7 +92,7 @@ export const states: ScreenState[] = [
   {
     name: 'game, numbers, won',
     reach: async (page) => {
-      await fromHome('Balloon game', 'Switch letters and numbers')(page);
+      await fromHome('Balloon game', '1 2 3 numbers')(page);
       await popAll(page);
     },
   },
@@ -112,6 +119,9 @@ export const states: ScreenState[] = [
   },
 ];
 
+/** Time enough for a state and its records, each record a tap and a wait for its ripple. */
+export const stepTimeout = ({ steps = 1 }: ScreenState) => 30_000 + steps * 2_000;
+
 /**
  * The update dialog, which comes when a new version has installed: version A installed, B put on the server, A
  * launched. Needs the app's real service worker (`serviceWorkers: 'allow'`) and a server of its own (`deployTest`).
@@ -129,11 +139,16 @@ export async function reachUpdateDialog(context: BrowserContext, server: DeployS
  * Runs `check` on each record of a state: once as reached, then after each of `steps - 1` taps on Next. `screen`
  * names the record ("lesson \"Counting\", record 7").
  */
-export async function visitSteps(page: Page, { name, steps = 1 }: ScreenState, check: (screen: string) => Promise<void>) {
+export async function visitSteps(
+  page: Page,
+  { name, steps = 1 }: Pick<ScreenState, 'name' | 'steps'>,
+  check: (screen: string) => Promise<void>,
+) {
   for (let step = 1; step <= steps; step++) {
     if (step > 1) {
       await page.getByRole('button', { name: 'Next', exact: true }).tap();
       await page.clock.runFor(100);
+      await ripplesGone(page);
     }
     await check(steps > 1 ? `${name}, record ${step}` : name);
   }

@@ -59,7 +59,7 @@ const props: FittedTextFieldProps = {
 };
 const show = (overrides: Partial<FittedTextFieldProps>, width = 280) =>
   act(() => root.render(<FittedTextField {...props} {...overrides} style={{ width: `${width}px` }} />));
-const field = () => host.querySelector<HTMLElement>('[role="textbox"]')!;
+const field = () => host.querySelector<HTMLElement>('.tk-fitted-field')!;
 
 beforeEach(() => {
   measured.length = 0;
@@ -80,18 +80,21 @@ afterEach(() => {
 });
 
 describe('FittedTextField', () => {
-  it('holds exactly its text in a read-only textbox that a tap cannot focus or select', async () => {
+  it('holds exactly its text as plain text, named by its label, that a tap cannot focus or select', async () => {
     const text = ' ਸ਼ਿਮਲਾ  ਮਿਰਚ ';
-    await show({ text, lang: 'pa' });
+    await show({ text, lang: 'pa', label: 'Capsicum' });
     const element = field();
     expect(element.textContent).toBe(text);
-    expect(element.getAttribute('aria-readonly')).toBe('true');
+    expect([element.getAttribute('role'), element.getAttribute('aria-label')]).toEqual(['group', 'Capsicum']);
     expect(element.tabIndex).toBe(-1);
     expect(element.lang).toBe('pa');
     expect(host.querySelector('input, textarea, [contenteditable]')).toBeNull();
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
     element.dispatchEvent(press);
     expect(press.defaultPrevented).toBe(true);
+
+    await show({ text: '7' });
+    expect([field().getAttribute('role'), field().getAttribute('aria-label')]).toEqual([null, null]);
   });
 
   it.each([

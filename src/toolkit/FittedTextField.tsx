@@ -16,6 +16,8 @@ export interface FittedTextFieldProps {
   bordered?: boolean;
   /** Language of the text ("pa" for Gurmukhi). */
   lang?: string;
+  /** What a screen reader names the field by (a word's meaning); it then reads the text itself. */
+  label?: string;
   /** Multiplies every size. The browser's text zoom already acts on CSS pixels, so on the web it stays 1. */
   textScale?: number;
   className?: string;
@@ -34,7 +36,8 @@ function contentWidth(element: HTMLElement): number {
 /**
  * A read-only one-line text field whose font shrinks so that the text fits: the largest whole size from 12 up to
  * `nominalSize` at which the text is narrower than the field, times `textScale`, else 12 times `textScale`.
- * It cannot be focused, selected or edited; a tap on it does nothing. The size is measured once the font's faces
+ * It cannot be focused, selected or edited; a tap on it does nothing. Screen readers read it as the text it
+ * shows (not as an input), named by `label` when there is one. The size is measured once the font's faces
  * for the text have loaded (the text stays hidden until then), and again when the text or the field's width
  * changes.
  */
@@ -46,6 +49,7 @@ export function FittedTextField({
   color,
   bordered = false,
   lang,
+  label,
   textScale = 1,
   className,
   style,
@@ -101,9 +105,8 @@ export function FittedTextField({
   return (
     <div
       ref={host}
-      role="textbox"
-      aria-readonly="true"
-      tabIndex={-1}
+      role={label ? 'group' : undefined}
+      aria-label={label}
       lang={lang}
       className={`tk-fitted-field ${bordered ? 'tk-fitted-field-bordered' : ''} ${className ?? ''}`}
       style={{ ...style, fontFamily: fontStack(fontFamily), fontWeight, color }}

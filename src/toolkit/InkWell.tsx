@@ -9,7 +9,13 @@ export interface InkWellProps {
   style?: CSSProperties;
   /** Round ripple bounded by a circle (for round buttons). */
   circle?: boolean;
+  /** The name screen readers give it; without one they read its content. */
   label?: string;
+  /** Drawn as of no use now: screen readers say so, and a tap still runs `onTap`. */
+  inactive?: boolean;
+  /** The one item of a set that is the current one (the letter shown). */
+  current?: boolean;
+  lang?: string;
 }
 
 /**
@@ -17,7 +23,7 @@ export interface InkWellProps {
  * The whole area is the target; `onTap` runs once per tap, and only for the taps the navigator's input gate lets
  * through.
  */
-export function InkWell({ onTap, children, className, style, circle, label }: InkWellProps) {
+export function InkWell({ onTap, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
   const tap = () => {
@@ -66,6 +72,9 @@ export function InkWell({ onTap, children, className, style, circle, label }: In
       ref={host}
       role="button"
       aria-label={label}
+      aria-disabled={inactive || undefined}
+      aria-current={current || undefined}
+      lang={lang}
       tabIndex={0}
       className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
       style={style}

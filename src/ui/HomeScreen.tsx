@@ -168,25 +168,13 @@ export class HomeScreenState extends BannerState {
     const white = '#ffffff';
     return (
       <div className="home-screen">
-        <div className="safe-area home-scroll" data-testid="home-scroll">
-          <div className="home-column">
-            <div style={{ height: 140, flex: 'none' }} />
-            {menuCards.map(({ card, opens, logLine, logFirst }) => (
-              <Entrance key={card.imagePath} className="home-entry" durationMs={Constants.animDuration2} curve={Curves.easeOutQuad}>
-                <InkWell className="home-card-tap" label={card.englishTitle} onTap={() => this.open(opens, logLine, logFirst)}>
-                  <HomeCard {...card} />
-                </InkWell>
-              </Entrance>
-            ))}
-            <div style={{ height: 120, flex: 'none' }} />
-          </div>
-        </div>
+        {/* Header, banner and cards in the order they stand on screen, top to bottom; drawn cards lowest. */}
         <header className="home-header" style={{ background: argb(MyColors.lightBlue) }}>
-          <div className="home-welcome" style={{ color: white }}>
+          <h1 className="home-welcome" style={{ color: white }}>
             <span lang="pa">ਜੀ ਆਇਆ ਨੂੰ</span>
             {'  '}
             <span lang="en">Welcome!</span>
-          </div>
+          </h1>
           <div className="home-header-buttons">
             {headerButtons.map(({ picture, label, opens }) => (
               <InkWell key={picture} circle className="home-header-button" label={label} onTap={() => this.open(opens)}>
@@ -195,7 +183,22 @@ export class HomeScreenState extends BannerState {
             ))}
           </div>
         </header>
-        <div className="home-banner-strip">{this.getWidgetAds()}</div>
+        <main>
+          <div className="home-banner-strip">{this.getWidgetAds()}</div>
+          <div className="safe-area home-scroll" data-testid="home-scroll">
+            <div className="home-column">
+              <div style={{ height: 140, flex: 'none' }} />
+              {menuCards.map(({ card, opens, logLine, logFirst }) => (
+                <Entrance key={card.imagePath} className="home-entry" durationMs={Constants.animDuration2} curve={Curves.easeOutQuad}>
+                  <InkWell className="home-card-tap" onTap={() => this.open(opens, logLine, logFirst)}>
+                    <HomeCard {...card} />
+                  </InkWell>
+                </Entrance>
+              ))}
+              <div style={{ height: 120, flex: 'none' }} />
+            </div>
+          </div>
+        </main>
       </div>
     );
   }

@@ -147,6 +147,7 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
             fontWeight={500}
             color={argb(MyColors.darkBlue)}
             lang="pa"
+            label={record.eng_mean}
           />
           <div lang="en" className="pager-meaning" style={{ color: argb(MyColors.gray) }}>
             {record.eng_mean}

@@ -15,8 +15,8 @@ export interface LessonFrameProps {
 }
 
 /**
- * What a lesson stands in: a top row, the banner slot, the raised panel that shows the record, and Previous and
- * Next. In the phone layout they stand in one column, centred at a phone's width on a wider window, and the panel
+ * What a lesson stands in: a top row (the screen's header), the banner slot (an aside), the raised panel that
+ * shows the record, and Previous and Next (the screen's main part). In the phone layout they stand in one column, centred at a phone's width on a wider window, and the panel
  * is the window's height less 300, or as high as its content needs where that is more (the screen then scrolls
  * rather than clip it). In a window on its side the banner stands beside the top row, and the buttons either side
  * of the panel, which takes the height left.
@@ -26,15 +26,19 @@ export function LessonFrame({ top, banner, panel, panelClassName, windowHeight, 
   return (
     <div className="lesson-frame">
       <div className="lesson-top">
-        {top}
-        {banner}
+        {top && <header className="lesson-header">{top}</header>}
+        {banner && (
+          <aside className="lesson-ad" aria-label="Advertisement">
+            {banner}
+          </aside>
+        )}
       </div>
-      <div className="lesson-main">
+      <main className="lesson-main">
         <div className={`lesson-panel ${panelClassName}`} style={panelHeight}>
           {panel}
         </div>
         <StepButtons {...steps} />
-      </div>
+      </main>
     </div>
   );
 }

@@ -28,7 +28,11 @@ class MyHomePageState extends State {
   }
 
   build() {
-    return <Picture src="assets/icons/splash.png" fit="fill" width="100%" height="100%" alt="Tumbalo" />;
+    return (
+      <main style={{ height: '100%' }}>
+        <Picture src="assets/icons/splash.png" fit="fill" width="100%" height="100%" alt="Tumbalo" />
+      </main>
+    );
   }
 }
 

@@ -72,44 +72,41 @@ export class SettingScreenState extends BannerState {
       <div className="settings-screen" style={{ background: argb(MyColors.lightYellow2) }}>
         <div className="safe-area settings-scroll" data-testid="settings-scroll">
           <div className="settings-column">
-            <div className="settings-header">
+            <header className="settings-header">
               <BackButton size={44} />
-              <div lang="en" className="settings-title" style={{ color: darkBlue }}>
+              <h1 lang="en" className="settings-title" style={{ color: darkBlue }}>
                 Settings
-              </div>
-            </div>
-            {this.bannerSlot()}
-            {menuGroups.map((group, index) => (
-              <div key={index} className="settings-card">
-                {group.map((entry, position) => (
-                  <Fragment key={entry.label}>
-                    {position > 0 && <div className="settings-rule" style={{ background: rule }} />}
-                    <InkWell className="settings-entry" label={entry.label} onTap={() => this.openEntry(entry)}>
-                      <Picture src={entry.icon} width={24} height={24} fit="fill" />
-                      <span lang="en" className="settings-label" style={{ color: darkBlue }}>
-                        {entry.label}
-                      </span>
-                    </InkWell>
-                  </Fragment>
+              </h1>
+            </header>
+            <main className="screen-main">
+              {this.bannerSlot()}
+              {menuGroups.map((group, index) => (
+                <div key={index} className="settings-card">
+                  {group.map((entry, position) => (
+                    <Fragment key={entry.label}>
+                      {position > 0 && <div className="settings-rule" style={{ background: rule }} />}
+                      <InkWell className="settings-entry" onTap={() => this.openEntry(entry)}>
+                        <Picture src={entry.icon} width={24} height={24} fit="fill" />
+                        <span lang="en" className="settings-label" style={{ color: darkBlue }}>
+                          {entry.label}
+                        </span>
+                      </InkWell>
+                    </Fragment>
+                  ))}
+                </div>
+              ))}
+              <div className="settings-releases">
+                {releases.map(({ name, number, page }, index) => (
+                  <InkWell key={name} className="settings-release" onTap={() => BaseUtils.showCustomDialog(this.context, name, page)}>
+                    <span lang="en">
+                      {index === 0 && <span style={{ color: gray, fontSize: 12, fontWeight: 400 }}>New Version - </span>}
+                      <span style={{ color: darkBlue, fontSize: 12, fontWeight: 500 }}>{name}</span>
+                      <span style={{ color: gray, fontSize: 10, fontWeight: 400 }}>{number}</span>
+                    </span>
+                  </InkWell>
                 ))}
               </div>
-            ))}
-            <div className="settings-releases">
-              {releases.map(({ name, number, page }, index) => (
-                <InkWell
-                  key={name}
-                  className="settings-release"
-                  label={name}
-                  onTap={() => BaseUtils.showCustomDialog(this.context, name, page)}
-                >
-                  <span lang="en">
-                    {index === 0 && <span style={{ color: gray, fontSize: 12, fontWeight: 400 }}>New Version - </span>}
-                    <span style={{ color: darkBlue, fontSize: 12, fontWeight: 500 }}>{name}</span>
-                    <span style={{ color: gray, fontSize: 10, fontWeight: 400 }}>{number}</span>
-                  </span>
-                </InkWell>
-              ))}
-            </div>
+            </main>
           </div>
         </div>
       </div>

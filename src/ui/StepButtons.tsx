@@ -6,11 +6,13 @@ import './StepButtons.css';
 
 /**
  * The row of Previous and Next under a lesson. A button drawn grey is at its end of the lesson, but still takes
- * taps: the colour only signals the end.
+ * taps: the colour only signals the end. Screen readers call a grey button unavailable, unless its tap still
+ * moves on (`greyNextWraps`: the alphabet's Next goes round to the first letter).
  */
 export interface StepButtonsProps {
   previousEnabled: boolean;
   nextEnabled: boolean;
+  greyNextWraps?: boolean;
   onPrevious: () => void;
   onNext: () => void;
 }
@@ -19,11 +21,21 @@ export function StepButtons(props: StepButtonsProps) {
   const fill = (enabled: boolean) => argb(enabled ? MyColors.darkBlue : MyColors.gray50);
   return (
     <div className="step-buttons">
-      <InkWell className="step-button" label="Previous" style={{ background: fill(props.previousEnabled) }} onTap={props.onPrevious}>
+      <InkWell
+        className="step-button"
+        inactive={!props.previousEnabled}
+        style={{ background: fill(props.previousEnabled) }}
+        onTap={props.onPrevious}
+      >
         <Icon name="arrowBack" size={22} color="#fff" />
         <span lang="en">Previous</span>
       </InkWell>
-      <InkWell className="step-button" label="Next" style={{ background: fill(props.nextEnabled) }} onTap={props.onNext}>
+      <InkWell
+        className="step-button"
+        inactive={!props.nextEnabled && !props.greyNextWraps}
+        style={{ background: fill(props.nextEnabled) }}
+        onTap={props.onNext}
+      >
         <span lang="en">Next</span>
         <Icon name="arrowForward" size={22} color="#fff" />
       </InkWell>

@@ -106,18 +106,18 @@ export class BalloonGameState extends BannerState {
       <AnimatedOpacity key={index} visible={visible} durationMs={500} className="balloon-cell">
         <InkWell
           className="balloon-tap"
-          label={`Balloon ${label}`}
           onTap={() => {
             if (this.balloonVisible[index]) this._checkAnswer(this.balloonLabels[index], index);
           }}
         >
-          <div className="balloon-picture">
-            <Picture src={this.balloonImages[index]} fit="cover" width="100%" height="100%" />
-          </div>
+          {/* Named by its label first, then its picture: "ੳ balloon". */}
           <div className="balloon-label-box">
             <span lang={this.isLetterMode ? 'pa' : 'en'} className="balloon-label">
               {label}
             </span>
+          </div>
+          <div className="balloon-picture">
+            <Picture src={this.balloonImages[index]} fit="cover" width="100%" height="100%" alt="balloon" />
           </div>
         </InkWell>
       </AnimatedOpacity>
@@ -130,32 +130,37 @@ export class BalloonGameState extends BannerState {
         <ScreenBackground darkened />
         <div className="safe-area game-scroll">
           <div className="game-column">
-            <div className="game-title-row">
+            <header className="game-title-row">
               <BackButton />
-              <div lang="en" className="game-title">
+              <h1 lang="en" className="game-title">
                 Play Champ
-              </div>
+              </h1>
               <div style={{ flex: 1 }} />
-              <InkWell className="game-button" label="Switch letters and numbers" onTap={() => this.switchMode()}>
+              <InkWell className="game-button" onTap={() => this.switchMode()}>
                 <span lang={this.isLetterMode ? 'en' : 'pa'}>{this.isLetterMode ? '1 2 3' : 'ੳ ਅ ੲ'}</span>
+                <span lang="en" className="visually-hidden">
+                  {this.isLetterMode ? ' numbers' : ' letters'}
+                </span>
               </InkWell>
-            </div>
-            {this.bannerSlot()}
-            {this.isWon ? (
-              <div style={{ height: 250, flex: 'none' }} />
-            ) : (
-              <div className="balloon-grid">{this.balloonLabels.map((_, index) => this.balloonCell(index))}</div>
-            )}
-            <div lang="en" className="game-message" role="status">
-              {this.message}
-            </div>
-            {this.isWon ? (
-              <InkWell className="game-button game-play-again" label="Play Again" onTap={() => this.playAgain()}>
-                <span lang="en">{'    Play Again    '}</span>
-              </InkWell>
-            ) : (
-              <div style={{ height: 50, flex: 'none' }} />
-            )}
+            </header>
+            <main className="screen-main">
+              {this.bannerSlot()}
+              {this.isWon ? (
+                <div style={{ height: 250, flex: 'none' }} />
+              ) : (
+                <div className="balloon-grid">{this.balloonLabels.map((_, index) => this.balloonCell(index))}</div>
+              )}
+              <div lang="en" className="game-message" role="status">
+                {this.message}
+              </div>
+              {this.isWon ? (
+                <InkWell className="game-button game-play-again" onTap={() => this.playAgain()}>
+                  <span lang="en">{'    Play Again    '}</span>
+                </InkWell>
+              ) : (
+                <div style={{ height: 50, flex: 'none' }} />
+              )}
+            </main>
           </div>
         </div>
       </div>

@@ -43,7 +43,14 @@ export class SikhGuruSahibaanState extends PagerState {
     return this.pagerLayout(
       <div className="guru-fields">
         <FittedTextField {...field} className="pager-field" text={this.numberController.text} nominalSize={30} lang="en" />
-        <FittedTextField {...field} className="pager-field" text={this.punNameController.text} nominalSize={30} lang="pa" />
+        <FittedTextField
+          {...field}
+          className="pager-field"
+          text={this.punNameController.text}
+          nominalSize={30}
+          lang="pa"
+          label={record.eng_name}
+        />
         <FittedTextField {...field} className="pager-field" text={this.engNameController.text} nominalSize={24} lang="en" />
         <div lang="en" className="pager-years" style={{ color: argb(MyColors.gray) }}>
           {record.m_time}

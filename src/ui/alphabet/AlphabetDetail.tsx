@@ -138,15 +138,16 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
   private letterGrid() {
     return (
       <div className="letter-grid-box">
-        <div className="letter-grid">
+        <div className="letter-grid" lang="pa">
           {this.letterList.slice(0, this.letterCount).map((record, index) => (
             <InkWell
               key={record.sound}
               className={`letter-cell ${index === this.currentIndex ? 'letter-cell-current' : ''}`}
-              label={record.pun_pro}
+              label={`${record.alphabet} ${record.pun_pro}`}
+              current={index === this.currentIndex}
               onTap={() => this.onCellTap(index)}
             >
-              <span lang="pa">{record.alphabet}</span>
+              {record.alphabet}
             </InkWell>
           ))}
         </div>
@@ -177,6 +178,7 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
             steps={{
               previousEnabled: this.currentIndex > 0,
               nextEnabled: this.currentIndex !== this.letterCount - 1,
+              greyNextWraps: true,
               onPrevious: () => this.onPrevious(),
               onNext: () => this.onNext(),
             }}

@@ -44,7 +44,7 @@ export class AlphabetLevelsState extends BannerState {
 
   _levelWidget(range: string, label: string, picture: string, color: number, onTap: () => void): ReactElement {
     return (
-      <InkWell className="level-card" style={{ background: argb(color) }} label={label} onTap={onTap}>
+      <InkWell className="level-card" style={{ background: argb(color) }} onTap={onTap}>
         <div className="level-picture">
           <Picture src={picture} width={50} height={50} fit="contain" />
         </div>
@@ -65,14 +65,16 @@ export class AlphabetLevelsState extends BannerState {
       <div className="levels-screen">
         <div className="safe-area levels-scroll">
           <TitleBar title="Alphabets Levels" onBack={() => this.context.navigator.pop()} />
-          <div className="levels-list">
-            {alphabetLevels.map(({ range, label, picture, rowCount, color }, index) => (
-              <div key={picture}>
-                {this._levelWidget(range, label, picture, color, () => this.openLevel(index + 1, rowCount))}
-              </div>
-            ))}
-          </div>
-          {this.bannerSlot()}
+          <main className="screen-main">
+            <div className="levels-list">
+              {alphabetLevels.map(({ range, label, picture, rowCount, color }, index) => (
+                <div key={picture}>
+                  {this._levelWidget(range, label, picture, color, () => this.openLevel(index + 1, rowCount))}
+                </div>
+              ))}
+            </div>
+            {this.bannerSlot()}
+          </main>
         </div>
       </div>
     );

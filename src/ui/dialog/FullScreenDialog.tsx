@@ -11,10 +11,13 @@ export function FullScreenDialog({ title, content }: { title: string; content: R
   const blue = argb(MyColors.blue);
   return (
     <div role="dialog" aria-modal="true" aria-label={title} className="info-page">
-      <div className="info-page-title" style={{ background: blue }}>
+      <h2 className="info-page-title" style={{ background: blue }}>
         {title}
+      </h2>
+      {/* Focusable, so the keys scroll a long body. */}
+      <div className="info-page-body" tabIndex={0}>
+        {content}
       </div>
-      <div className="info-page-body">{content}</div>
       <div className="info-page-actions">
         <InkWell className="info-page-ok" label="OK" style={{ background: blue }} onTap={() => navigator.pop()}>
           OK
