@@ -21,9 +21,9 @@ async function adArrives(page: Page) {
   await page.clock.runFor(500);
 }
 
-/** Opens a screen from the menu and lets it come in. */
+/** Opens a screen from the menu (by a part of its button's name) and lets it come in. */
 async function openFromHome(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).tap();
+  await page.getByRole('button', { name }).tap();
   await page.clock.runFor(1000);
 }
 

@@ -83,7 +83,7 @@ test.describe('full screen in a browser tab', () => {
     expect(await inFullScreen()).toBe(false);
 
     // The first tap both asks and does what it does.
-    await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+    await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
     await page.clock.runFor(300);
     await expect(page.locator('.pager-screen')).toBeVisible();
     expect(await requests()).toBe(1);

@@ -68,7 +68,7 @@ deployTest('where the app cannot be stored (the storage is full) one line says s
   const notStored = 'The app could not be stored for offline use (QuotaExceededError: Quota exceeded.); it goes on online.';
   await expect.poll(() => lines.filter((line) => line.includes('stored'))).toEqual([notStored]);
 
-  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
   await page.clock.runFor(300);
   const picture = page.locator('.pager-card img');
   await expect(picture).toHaveJSProperty('complete', true);

@@ -51,7 +51,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('.home-screen .banner-view')).toHaveCount(1);
 
     const tap = async (name: string, within: Page | ReturnType<Page['locator']> = page) => {
-      await within.getByRole('button', { name, exact: true }).tap();
+      await within.getByRole('button', { name }).tap();
       await page.clock.runFor(400);
     };
     const back = async () => {
@@ -88,8 +88,8 @@ test.describe('content security policy', () => {
     }
     await visit('SIKH HISTORY', '.pager-screen', () => tap('Next'));
     await visit('Balloon game', '.game-screen', async () => {
-      await tap('Balloon ੳ');
-      await tap('Balloon ਕ');
+      await tap('ੳ balloon');
+      await tap('ਕ balloon');
     });
     await visit('Settings', '.settings-screen', async () => {
       await tap('Rate Us');

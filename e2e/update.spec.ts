@@ -47,7 +47,7 @@ test('the new version is offered over the open lesson; Update starts it at the h
   expect(await runningBuild(page)).toBe('A');
 
   // While B is still installing, a lesson is opened; the offer comes over it once B is ready.
-  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
   await page.clock.runFor(300);
   await expect(page.locator('.pager-screen')).toBeVisible();
   await expect(updateDialog(page)).toHaveCount(0);
@@ -106,7 +106,7 @@ test('Update in one tab never reloads a lesson running in another', async ({ con
   await lessonTab.clock.runFor(settleMs);
   await updateDialog(lessonTab).getByRole('button', { name: 'Cancel' }).tap();
   await lessonTab.clock.runFor(settleMs);
-  await lessonTab.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await lessonTab.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
   await lessonTab.clock.runFor(300);
   await lessonTab.getByRole('button', { name: 'Next' }).tap();
   await expect(lessonTab.locator('.pager-screen')).toContainText('Banana');

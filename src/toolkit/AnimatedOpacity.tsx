@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { animate } from './animation';
+import { fadeDuration } from './motion';
 
 /**
  * Shows its child at opacity 1 when `visible`, else 0; every change of `visible` is animated linearly over
- * `durationMs`, from wherever the opacity stands. The child keeps its place either way.
+ * `durationMs` (a short cross-fade when the user asks for less motion), from wherever the opacity stands. The
+ * child keeps its place either way.
  */
 export function AnimatedOpacity(props: { visible: boolean; durationMs: number; className?: string; children: ReactNode }) {
   const { visible, durationMs } = props;
@@ -16,7 +18,7 @@ export function AnimatedOpacity(props: { visible: boolean; durationMs: number; c
     if (!element || opacity.current === target) return;
     const from = opacity.current;
     return animate(
-      durationMs * Math.abs(target - from),
+      fadeDuration(durationMs) * Math.abs(target - from),
       (value) => {
         opacity.current = value;
         element.style.opacity = String(value);

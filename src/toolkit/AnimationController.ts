@@ -1,8 +1,10 @@
 import { animate } from './animation';
+import { movementDuration } from './motion';
 
 /**
  * Drives a value from 0 to 1 (forward) or back to 0 (reverse) over `durationMs`, linearly, from wherever it is
- * now: a reversal midway takes only the time needed for the way back. Listeners hear every new value.
+ * now: a reversal midway takes only the time needed for the way back. Listeners hear every new value. It drives
+ * movement (a press's scale), so when the user asks for less motion it goes straight to its end.
  */
 export class AnimationController {
   value = 0;
@@ -36,7 +38,8 @@ export class AnimationController {
     if (this.disposed) return;
     this.stop?.();
     const from = this.value;
-    this.stop = animate(Math.abs(target - from) * this.durationMs, (value) => this.set(value), undefined, from, target);
+    const durationMs = movementDuration(Math.abs(target - from) * this.durationMs);
+    this.stop = animate(durationMs, (value) => this.set(value), undefined, from, target);
   }
 
   private set(value: number): void {

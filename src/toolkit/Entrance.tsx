@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { animate, type Curve } from './animation';
+import { animate, Curves, type Curve } from './animation';
+import { fadeDuration, prefersReducedMotion } from './motion';
 
 /**
  * Grows its child from nothing into place while fading it in, around the child's centre. Runs once, when first
- * drawn: rebuilds of the screen around it do not restart it.
+ * drawn: rebuilds of the screen around it do not restart it. When the user asks for less motion the child only
+ * fades in, in a short linear cross-fade, already at its full size.
  */
 export function Entrance({
   durationMs,
@@ -20,12 +22,14 @@ export function Entrance({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
+    const grows = !prefersReducedMotion();
+    const progress = grows ? curve : Curves.linear;
     return animate(
-      durationMs,
+      fadeDuration(durationMs),
       (t) => {
-        const p = curve(t);
+        const p = progress(t);
         element.style.opacity = String(p);
-        element.style.transform = `scale(${p})`;
+        element.style.transform = grows ? `scale(${p})` : '';
       },
       () => {
         element.style.opacity = '';

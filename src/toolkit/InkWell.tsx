@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useBuildContext } from './context';
+import { fadeDuration, movementDuration } from './motion';
 import './InkWell.css';
 
 export interface InkWellProps {
@@ -47,8 +48,9 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       height: `${radius * 2}px`,
     });
     element.appendChild(ripple);
+    // With less motion the ripple stands at its full size at once and only fades.
     const grow = ripple.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
-      duration: 280,
+      duration: movementDuration(280),
       easing: 'cubic-bezier(0.2, 0, 0, 1)',
       fill: 'forwards',
     });
@@ -58,7 +60,7 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       element.removeEventListener('pointerleave', fade);
       grow.finished
         .catch(() => undefined)
-        .then(() => ripple.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 220, fill: 'forwards' }).finished)
+        .then(() => ripple.animate([{ opacity: 1 }, { opacity: 0 }], { duration: fadeDuration(220), fill: 'forwards' }).finished)
         .catch(() => undefined)
         .finally(() => ripple.remove());
     };

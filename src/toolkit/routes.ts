@@ -1,12 +1,22 @@
 import type { ReactNode } from 'react';
 import { Curves } from './animation';
+import { fadeDuration, prefersReducedMotion } from './motion';
 import type { Route, RouteTransition } from './navigation';
+
+/*
+ * The lengths are read as each transition starts, so they follow the user's wish for less motion: then every
+ * transition is a short linear cross-fade, and nothing grows into place.
+ */
 
 /** A plain cross-fade: in over `enterMs`, out along the same linear path over `exitMs`. */
 export function fadeTransition(enterMs: number, exitMs: number): RouteTransition {
   return {
-    enterMs,
-    exitMs,
+    get enterMs() {
+      return fadeDuration(enterMs);
+    },
+    get exitMs() {
+      return fadeDuration(exitMs);
+    },
     apply(layer, progress) {
       layer.style.opacity = String(progress);
     },
@@ -15,9 +25,18 @@ export function fadeTransition(enterMs: number, exitMs: number): RouteTransition
 
 /** The platform's standard page transition: the new page fades in while it grows slightly into place. */
 export const pageTransition: RouteTransition = {
-  enterMs: 300,
-  exitMs: 300,
+  get enterMs() {
+    return fadeDuration(300);
+  },
+  get exitMs() {
+    return fadeDuration(300);
+  },
   apply(layer, progress) {
+    if (prefersReducedMotion()) {
+      layer.style.opacity = String(progress);
+      layer.style.transform = '';
+      return;
+    }
     const eased = Curves.fastOutSlowIn(progress);
     layer.style.opacity = String(Math.min(1, progress * 2));
     layer.style.transform = eased >= 1 ? '' : `scale(${0.85 + 0.15 * eased})`;
@@ -25,10 +44,14 @@ export const pageTransition: RouteTransition = {
 };
 
 const dialogTransition: RouteTransition = {
-  enterMs: 150,
-  exitMs: 150,
+  get enterMs() {
+    return fadeDuration(150);
+  },
+  get exitMs() {
+    return fadeDuration(150);
+  },
   apply(layer, progress) {
-    layer.style.opacity = String(Curves.easeOutQuad(progress));
+    layer.style.opacity = String(prefersReducedMotion() ? progress : Curves.easeOutQuad(progress));
   },
 };
 

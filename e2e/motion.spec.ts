@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import { freezeClock, openHome } from './app';
+
+/**
+ * With the phone set to remove animations (`prefers-reduced-motion: reduce`), every transition is a linear
+ * cross-fade of 100 ms at most and nothing grows, shrinks or spreads; what the timings mean stays as it is.
+ */
+test.use({ reducedMotion: 'reduce' });
+
+/** Opacity and transform of each element `selector` finds, as drawn now. */
+const looks = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((all) =>
+    all.map((element) => {
+      const style = getComputedStyle(element);
+      return { opacity: Number(style.opacity), transform: style.transform };
+    }),
+  );
+
+const still = 'none';
+
+async function openLesson(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Fruits Name' }).tap();
+  await page.clock.runFor(200);
+}
+
+async function openGame(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Balloon game' }).tap();
+  await page.clock.runFor(200);
+}
+
+async function openSettings(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.clock.runFor(200);
+}
+
+interface Transition {
+  name: string;
+  /** Brings the app to just before the transition. */
+  before: (page: Page) => Promise<void>;
+  /** Starts it. */
+  start: (page: Page) => Promise<void>;
+  /** The elements whose opacity it changes. */
+  selector: string;
+  /** Their opacity once it is over. */
+  end: number;
+}
+
+const transitions: Transition[] = [
+  {
+    name: 'the home menu coming in over the splash',
+    before: async (page) => {
+      await freezeClock(page);
+      await page.goto('/');
+      await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+      await page.clock.runFor(2999);
+    },
+    start: (page) => page.clock.runFor(1),
+    selector: '.tk-route:has(.home-screen)',
+    end: 1,
+  },
+  {
+    name: 'the cards coming in',
+    before: async (page) => {
+      await freezeClock(page);
+      await page.goto('/');
+      await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+      await page.clock.runFor(2999);
+    },
+    start: (page) => page.clock.runFor(1),
+    selector: '.home-entry',
+    end: 1,
+  },
+  {
+    name: 'a lesson fading in',
+    before: openHome,
+    start: (page) => page.getByRole('button', { name: 'Fruits Name' }).tap(),
+    selector: '.tk-route:has(.pager-screen)',
+    end: 1,
+  },
+  {
+    name: 'a lesson fading out',
+    before: openLesson,
+    start: (page) => page.getByRole('button', { name: 'Back' }).tap(),
+    selector: '.tk-route:has(.pager-screen)',
+    end: 0,
+  },
+  {
+    name: 'an information page coming in',
+    before: openSettings,
+    start: (page) => page.getByRole('button', { name: 'About Tumbalo' }).tap(),
+    selector: '.tk-route:has(.info-page)',
+    end: 1,
+  },
+  {
+    name: 'an information page going',
+    before: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'About Tumbalo' }).tap();
+      await page.clock.runFor(200);
+    },
+    start: (page) => page.getByRole('button', { name: 'OK' }).tap(),
+    selector: '.tk-route:has(.info-page)',
+    end: 0,
+  },
+  {
+    name: 'a balloon popping',
+    before: openGame,
+    start: (page) => page.getByRole('button', { name: 'ੳ balloon' }).tap(),
+    selector: '.balloon-cell >> nth=0',
+    end: 0,
+  },
+  {
+    name: 'popped balloons coming back after a wrong tap',
+    before: async (page) => {
+      await openGame(page);
+      await page.getByRole('button', { name: 'ੳ balloon' }).tap();
+      await page.getByRole('button', { name: 'ਅ balloon' }).tap();
+      await page.clock.runFor(200);
+    },
+    start: (page) => page.getByRole('button', { name: 'ਕ balloon' }).tap(),
+    selector: '.balloon-cell >> nth=0',
+    end: 1,
+  },
+];
+
+test.describe('with less motion', () => {
+  for (const { name, before, start, selector, end } of transitions) {
+    test(`${name}: a 100 ms cross-fade, halfway at 50 ms, with nothing growing`, async ({ page }) => {
+      await before(page);
+      await start(page);
+      await page.clock.runFor(50);
+      const halfway = await looks(page, selector);
+      expect(halfway.length).toBeGreaterThan(0);
+      for (const { opacity, transform } of halfway) {
+        // Halfway, give or take the frame (16 ms) last drawn: the full lengths (200 to 2000 ms) would be far off.
+        expect(Math.abs(opacity - 0.5)).toBeLessThan(0.2);
+        expect(transform).toBe(still);
+      }
+      // Past 100 ms by more than a frame.
+      await page.clock.runFor(70);
+      const after = await looks(page, selector);
+      // A page that has gone out is no longer there at all.
+      for (const { opacity, transform } of after) expect([opacity, transform]).toEqual([end, still]);
+    });
+  }
+
+  test('the speaker button shows its press at once, in full, and stands still while held', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Alphabets' }).tap();
+    await page.clock.runFor(200);
+    await page.getByRole('button', { name: 'Level 1' }).tap();
+    await page.clock.runFor(200);
+    const speaker = page.getByRole('button', { name: 'Play the letter' });
+    const box = (await speaker.boundingBox())!;
+    const scale = () => speaker.evaluate((element) => element.style.transform);
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+      });
+    await touch('touchStart');
+    await page.clock.runFor(20);
+    expect(await scale()).toBe('scale(0.7)');
+    await touch('touchEnd');
+    await page.clock.runFor(20);
+    expect(await scale()).toBe('scale(1)');
+  });
+
+  test('a tap ripple only fades, within 100 ms', async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    const timings = await page.evaluate(() =>
+      document.getAnimations().map((animation) => (animation.effect?.getComputedTiming().duration ?? 0) as number),
+    );
+    expect(timings.length).toBeGreaterThan(0);
+    expect(Math.max(...timings)).toBeLessThanOrEqual(100);
+  });
+
+  test('the splash still stays 3 s, and a message still shows with its tap', async ({ page }) => {
+    await freezeClock(page);
+    await page.goto('/');
+    await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+    await page.clock.runFor(2999);
+    await expect(page.locator('.home-screen')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('.home-screen')).toHaveCount(1);
+
+    await page.clock.runFor(2000);
+    await page.getByRole('button', { name: 'Balloon game' }).tap();
+    await page.clock.runFor(200);
+    await page.getByRole('button', { name: 'ੳ balloon' }).tap();
+    await expect(page.locator('.game-message')).toHaveText('Correct!');
+  });
+});
