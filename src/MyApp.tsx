@@ -32,8 +32,14 @@ export function MyApp({ services }: { services: Services }) {
     window.addEventListener('popstate', onPopState);
     // Where the platform has a back event of its own (the Android shell), it goes back in the app the same way.
     const stopBack = services.back.onBack(() => context.navigator.handleBack());
+    // Escape closes what back closes, but never leaves the app.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && context.navigator.handleBack()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
     return () => {
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
       stopBack();
     };
   }, [context, services]);

@@ -5,7 +5,7 @@ import { fadeDuration } from './motion';
 /**
  * Shows its child at opacity 1 when `visible`, else 0; every change of `visible` is animated linearly over
  * `durationMs` (a short cross-fade when the user asks for less motion), from wherever the opacity stands. The
- * child keeps its place either way.
+ * child keeps its place either way; while hidden it takes no input.
  */
 export function AnimatedOpacity(props: { visible: boolean; durationMs: number; className?: string; children: ReactNode }) {
   const { visible, durationMs } = props;
@@ -29,7 +29,8 @@ export function AnimatedOpacity(props: { visible: boolean; durationMs: number; c
     );
   }, [visible, durationMs]);
   return (
-    <div ref={box} className={props.className} style={{ opacity: initial }}>
+    // Faded out (or on its way out) it takes no input, and assistive technology passes it by.
+    <div ref={box} className={props.className} style={{ opacity: initial }} inert={!visible}>
       {props.children}
     </div>
   );

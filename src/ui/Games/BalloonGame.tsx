@@ -3,6 +3,7 @@ import { bannerPlacements } from '../../ads/placements';
 import type { SoundPlayer } from '../../platform/sound';
 import { AnimatedOpacity } from '../../toolkit/AnimatedOpacity';
 import { BackButton } from '../../toolkit/BackButton';
+import { FocusKeeper } from '../../toolkit/FocusKeeper';
 import { InkWell } from '../../toolkit/InkWell';
 import { Picture } from '../../toolkit/Picture';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
@@ -143,7 +144,8 @@ export class BalloonGameState extends BannerState {
                 </span>
               </InkWell>
             </header>
-            <main className="screen-main">
+            {/* When a popped balloon had the keyboard focus, the focus goes on to the next one. */}
+            <FocusKeeper as="main" className="screen-main">
               {this.bannerSlot()}
               {this.isWon ? (
                 <div style={{ height: 250, flex: 'none' }} />
@@ -160,7 +162,7 @@ export class BalloonGameState extends BannerState {
               ) : (
                 <div style={{ height: 50, flex: 'none' }} />
               )}
-            </main>
+            </FocusKeeper>
           </div>
         </div>
       </div>
