@@ -12,7 +12,7 @@ type Box = { x: number; y: number; width: number; height: number };
 async function openLevel(page: Page, level: string) {
   await openHome(page, '?sound-log=1');
   await page.clock.resume();
-  await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+  await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
   await page.getByRole('button', { name: level }).tap();
   await expect(page.locator('.detail-screen')).toBeVisible();
 }
@@ -116,7 +116,7 @@ test.describe('tracing', () => {
     await page.getByRole('button', { name: 'Next' }).tap();
     await openTracing(page);
     await expect(page.locator('.tracing-screen .title-bar-title')).toHaveText('Tracing');
-    await expect(board(page)).toHaveAttribute('aria-label', 'Trace the letter ਅ');
+    await expect(board(page)).toHaveAttribute('aria-label', 'ਅ');
     await expect(board(page)).toHaveCSS('touch-action', 'none');
 
     const panel = (await page.locator('.tracing-panel').boundingBox())!;
@@ -193,7 +193,7 @@ test.describe('tracing', () => {
     await openLevel(page, 'Level 1  ●  5 Letters');
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).tap();
     await openTracing(page);
-    await expect(board(page)).toHaveAttribute('aria-label', 'Trace the letter ਹ');
+    await expect(board(page)).toHaveAttribute('aria-label', 'ਹ');
     const [headline, hook] = await letterTrace(page, 'ਹ');
     const { box } = await guideInk(page);
     const cdp = await page.context().newCDPSession(page);
@@ -242,9 +242,10 @@ test.describe('tracing', () => {
     const lines = consoleLines(page);
     await openLevel(page, 'Level 1  ●  5 Letters');
     await openTracing(page);
-    const label = (n: number) => `Trace the letter ${letters[n].alphabet}`;
+    const label = (n: number) => letters[n].alphabet;
 
-    await tracing(page).getByRole('button', { name: 'Previous' }).tap();
+    // At the first letter Previous does nothing but log, so it says it is unavailable (a tap is forced through).
+    await tracing(page).getByRole('button', { name: 'Previous' }).tap({ force: true });
     await expect.poll(() => lines.at(-1)).toBe('Previous button pressed');
     await expect(board(page)).toHaveAttribute('aria-label', label(0));
 
@@ -281,7 +282,7 @@ test.describe('tracing', () => {
     // The clock is held throughout: the name is due 700 ms after the chime, and only `runFor` moves time.
     await openHome(page, '?sound-log=1');
     for (const button of ['Alphabets', 'Level 1  ●  5 Letters', 'Trace the letter']) {
-      await page.getByRole('button', { name: button, exact: true }).tap();
+      await page.getByRole('button', { name: button }).tap();
       await page.clock.runFor(300);
     }
     await expect(board(page)).toHaveAttribute('data-ready', 'true');
@@ -354,7 +355,7 @@ test('every letter of the alphabet can be traced and is praised when it is', asy
   await openTracing(page);
   const cdp = await page.context().newCDPSession(page);
   for (const [index, { alphabet }] of letters.entries()) {
-    await expect(board(page)).toHaveAttribute('aria-label', `Trace the letter ${alphabet}`);
+    await expect(board(page)).toHaveAttribute('aria-label', alphabet);
     await expect(board(page)).toHaveAttribute('data-ready', 'true');
     const ink = (await canvasInk(page, '.tracing-guide'))!;
     expect(Math.min(ink.bottomRow, ink.leftColumn), alphabet).toBeLessThan(0.6);

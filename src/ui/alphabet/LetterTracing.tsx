@@ -152,26 +152,29 @@ export class LetterTracingState extends State<LetterTracingProps> {
         <ScreenBackground />
         <div className="safe-area tracing-column">
           <TitleBar title="Tracing" onBack={() => this.context.navigator.pop()} />
-          <div className="lesson-panel tracing-panel">
-            <TracingBoard
-              letter={record.alphabet}
-              traced={this.isTraced}
-              recorder={this.recorder}
-              inkVersion={this.inkVersion}
-              onDrawn={this.onDrawn}
-              onStrokeEnd={this.onStrokeEnd}
+          <main className="screen-main tracing-main">
+            <div className="lesson-panel tracing-panel">
+              <TracingBoard
+                letter={record.alphabet}
+                traced={this.isTraced}
+                recorder={this.recorder}
+                inkVersion={this.inkVersion}
+                onDrawn={this.onDrawn}
+                onStrokeEnd={this.onStrokeEnd}
+              />
+              {this.isTraced && this.celebration()}
+              <InkWell circle className="tracing-clear" label="Clear" onTap={() => this.clear()}>
+                <Icon name="restart" size={30} />
+              </InkWell>
+            </div>
+            <StepButtons
+              previousEnabled={this.currentIndex > 0}
+              nextEnabled={this.currentIndex !== this.letterCount - 1}
+              greyNextWraps
+              onPrevious={() => this.onPrevious()}
+              onNext={() => this.onNext()}
             />
-            {this.isTraced && this.celebration()}
-            <InkWell circle className="tracing-clear" label="Clear" onTap={() => this.clear()}>
-              <Icon name="restart" size={30} />
-            </InkWell>
-          </div>
-          <StepButtons
-            previousEnabled={this.currentIndex > 0}
-            nextEnabled={this.currentIndex !== this.letterCount - 1}
-            onPrevious={() => this.onPrevious()}
-            onNext={() => this.onNext()}
-          />
+          </main>
         </div>
       </div>
     );

@@ -237,7 +237,9 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
       ref={area}
       className="tracing-board"
       role="img"
-      aria-label={`Trace the letter ${letter}`}
+      // Named by the letter alone, so a screen reader says it in Punjabi; the screen's title says what to do.
+      lang="pa"
+      aria-label={letter}
       data-ready={shown ? true : undefined}
       data-traced={traced || undefined}
       onPointerDown={onPointerDown}
