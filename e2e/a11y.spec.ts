@@ -94,15 +94,77 @@ async function unmarkedGurmukhi(page: Page, screen: string): Promise<string[]> {
   return found.map((fault) => `${screen}: ${fault} not marked lang="pa"`);
 }
 
+/**
+ * Where Tab goes against where things stand: from the first control, Tab is pressed until it leaves or comes round,
+ * and each control it reaches must not stand above the one before, nor to its left in the same row. Every control
+ * must be reached. Boxes are measured before any Tab scrolls a list.
+ */
+async function tabOrderFaults(page: Page, screen: string): Promise<string[]> {
+  await page.evaluate(() => {
+    const selector = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+    const all = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+      (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
+    );
+    const scrolled = (element: Element) => {
+      let x = 0;
+      let y = 0;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        x += up.scrollLeft;
+        y += up.scrollTop;
+      }
+      return { x, y };
+    };
+    (window as unknown as { __controls: unknown }).__controls = all.map((element) => {
+      const box = element.getBoundingClientRect();
+      const { x, y } = scrolled(element);
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? element.className;
+      return { element, name, top: box.top + y, bottom: box.bottom + y, left: box.left + x, right: box.right + x };
+    });
+  });
+  const visit = () =>
+    page.evaluate(() => {
+      const controls = (window as unknown as { __controls: { element: Element }[] }).__controls;
+      return controls.findIndex(({ element }) => element === document.activeElement);
+    });
+  // From the first control in the page's order, Tab by Tab.
+  await page.evaluate(() => (window as unknown as { __controls: { element: HTMLElement }[] }).__controls[0]?.element.focus());
+  const seen: number[] = [];
+  for (let index = await visit(); index >= 0 && !seen.includes(index) && seen.length < 60; index = await visit()) {
+    seen.push(index);
+    await page.keyboard.press('Tab');
+  }
+  return page.evaluate(
+    ({ seen, screen }) => {
+      type Box = { name: string; top: number; bottom: number; left: number; right: number };
+      const controls = (window as unknown as { __controls: Box[] }).__controls;
+      const faults: string[] = [];
+      for (let i = 1; i < seen.length; i++) {
+        const [a, b] = [controls[seen[i - 1]], controls[seen[i]]];
+        const above = b.bottom <= a.top;
+        const leftInRow = b.top < a.bottom && a.top < b.bottom && b.right <= a.left;
+        if (above || leftInRow) faults.push(`${screen}: Tab goes from "${a.name}" back to "${b.name}"`);
+      }
+      controls.forEach((control, index) => {
+        if (!seen.includes(index)) faults.push(`${screen}: Tab never reaches "${control.name}"`);
+      });
+      return faults;
+    },
+    { seen, screen },
+  );
+}
+
 test.describe('accessibility', () => {
   for (const state of states) {
-    test(`${state.name}: axe finds nothing but the palette's contrasts, and Gurmukhi is marked`, async ({ page }) => {
+    test(`${state.name}: axe finds nothing but the palette's contrasts, Gurmukhi is marked, Tab goes in screen order`, async ({
+      page,
+    }) => {
       test.setTimeout(stepTimeout(state));
       await state.reach(page);
       const faults: string[] = [];
       await visitSteps(page, state, async (screen) => {
         faults.push(...(await violations(page, screen)), ...(await unmarkedGurmukhi(page, screen)));
       });
+      faults.push(...(await tabOrderFaults(page, state.name)));
       expect(faults).toEqual([]);
     });
   }
@@ -113,6 +175,6 @@ deployTest.describe('accessibility of the update dialog', () => {
 
   deployTest('update dialog: axe finds nothing but the palette\'s contrasts', async ({ context, server }) => {
     const page = await reachUpdateDialog(context, server);
-    expect(await violations(page, 'update dialog')).toEqual([]);
+    expect([...(await violations(page, 'update dialog')), ...(await tabOrderFaults(page, 'update dialog'))]).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { animate } from './animation';
+import { canFocus, focusInto, keepTabInside } from './focus';
 import { guardInput } from './inputGate';
 import { layoutOf, subscribeWindowSize, windowSize } from './windowSize';
 import type { NavigationStack, StackEntry } from './navigation';
@@ -37,8 +38,30 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
   const { entry, covered, belowDialog, stack } = props;
   const layer = useRef<HTMLDivElement>(null);
   const progress = useRef(entry.phase === 'entering' ? 0 : 1);
+  /** What had the focus when this route was pushed; it gets it back when the route goes. */
+  const opener = useRef<Element | null>(null);
   const { route, phase, id } = entry;
   const { transition } = route;
+
+  // A route pushed or put in place takes the focus as it starts to come in (the first page is not pushed).
+  const pushed = useRef(entry.phase === 'entering');
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || !pushed.current || opener.current) return;
+    opener.current = document.activeElement ?? document.body;
+    focusInto(element);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const active = document.activeElement;
+    if (phase !== 'exiting' || !element) return;
+    // Unless the focus has gone elsewhere meanwhile, it goes back to the opener, live again by now under this
+    // route; without it, to the screen below.
+    if (active && active !== document.body && !element.contains(active)) return;
+    if (canFocus(opener.current)) opener.current.focus({ preventScroll: true });
+    else if (element.previousElementSibling instanceof HTMLElement) focusInto(element.previousElementSibling);
+  }, [phase]);
 
   useLayoutEffect(() => {
     const element = layer.current;
@@ -63,6 +86,8 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
       className="tk-route"
       data-covered={covered || undefined}
       inert={covered || belowDialog || phase === 'exiting' || phase === 'replaced'}
+      // Tab goes round a dialog's controls: what lies under it takes no input.
+      onKeyDown={route.barrier ? (event) => keepTabInside(event.nativeEvent, event.currentTarget) : undefined}
     >
       {route.barrier && (
         <div

@@ -88,7 +88,10 @@ export function StyledText({ block, lang, onLink }: { block: StyledBlock; lang?:
             style={runStyle}
             onClick={onLinkClick(target)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') onLink(target);
+              // Space too, as on every control of the app (a link's Space would otherwise scroll the page).
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onLink(target);
             }}
           >
             {run.text}

@@ -189,7 +189,13 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
   }
 }
 
-/** The round blue speaker button, drawn at the press animation's scale. */
+const isPressKey = (key: string) => key === 'Enter' || key === ' ';
+
+/**
+ * The round blue speaker button, drawn at the press animation's scale. Enter and Space press it as a finger does
+ * (down while held, the sound on release); a click with no pointer or key behind it (switch access, a screen
+ * reader) presses and releases it at once.
+ */
 function SpeakerButton(props: { scale: Tween; onDown: () => void; onUp: () => void; onCancel: () => void }) {
   const button = useRef<HTMLButtonElement>(null);
   const { scale } = props;
@@ -212,6 +218,22 @@ function SpeakerButton(props: { scale: Tween; onDown: () => void; onUp: () => vo
       onPointerCancel={props.onCancel}
       onPointerLeave={(event) => {
         if (event.buttons !== 0 || event.pointerType === 'touch') props.onCancel();
+      }}
+      onKeyDown={(event) => {
+        if (!isPressKey(event.key)) return;
+        // The key's own click would press it a second time.
+        event.preventDefault();
+        if (!event.repeat) props.onDown();
+      }}
+      onKeyUp={(event) => {
+        if (!isPressKey(event.key)) return;
+        event.preventDefault();
+        props.onUp();
+      }}
+      onBlur={props.onCancel}
+      onClick={(event) => {
+        // A pointer's click follows its own down and up; `detail` counts its taps, 0 for an assistive one.
+        if (event.detail === 0) props.onUp();
       }}
     >
       <Icon name="volumeUp" size={32} color="#fff" />
