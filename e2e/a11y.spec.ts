@@ -153,9 +153,43 @@ async function tabOrderFaults(page: Page, screen: string): Promise<string[]> {
   );
 }
 
+/**
+ * Controls a finger cannot hit over 48 x 48 units around their centre: each is brought into view and touched, as
+ * the browser finds its target, at the corners of that square. Links inside running text are left aside: they take
+ * a tap on their own text only.
+ */
+async function smallTargets(page: Page, screen: string): Promise<string[]> {
+  const small = await page.evaluate(() => {
+    const controls = [...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="link"]')].filter(
+      (element) => !element.closest('[inert]') && !element.closest('.tk-styled-text') && element.getClientRects().length > 0,
+    );
+    const faults: string[] = [];
+    for (const control of controls) {
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = control.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      // Half of 48, less the pixel the browser may round a touch point by.
+      const reach = 23;
+      const corners = [
+        [x - reach, y - reach],
+        [x + reach, y - reach],
+        [x - reach, y + reach],
+        [x + reach, y + reach],
+      ].filter(([px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight);
+      const missed = corners.filter(([px, py]) => !control.contains(document.elementFromPoint(px, py)));
+      if (missed.length > 0) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
+        faults.push(`"${name}" (${Math.round(box.width)} x ${Math.round(box.height)})`);
+      }
+    }
+    return faults;
+  });
+  return small.map((fault) => `${screen}: ${fault} is smaller than 48 x 48 to a finger`);
+}
+
 test.describe('accessibility', () => {
   for (const state of states) {
-    test(`${state.name}: axe finds nothing but the palette's contrasts, Gurmukhi is marked, Tab goes in screen order`, async ({
+    test(`${state.name}: axe clean but the palette's contrasts; Gurmukhi marked; Tab in screen order; 48 x 48 targets`, async ({
       page,
     }) => {
       test.setTimeout(stepTimeout(state));
@@ -164,7 +198,7 @@ test.describe('accessibility', () => {
       await visitSteps(page, state, async (screen) => {
         faults.push(...(await violations(page, screen)), ...(await unmarkedGurmukhi(page, screen)));
       });
-      faults.push(...(await tabOrderFaults(page, state.name)));
+      faults.push(...(await tabOrderFaults(page, state.name)), ...(await smallTargets(page, state.name)));
       expect(faults).toEqual([]);
     });
   }
@@ -175,6 +209,10 @@ deployTest.describe('accessibility of the update dialog', () => {
 
   deployTest('update dialog: axe finds nothing but the palette\'s contrasts', async ({ context, server }) => {
     const page = await reachUpdateDialog(context, server);
-    expect([...(await violations(page, 'update dialog')), ...(await tabOrderFaults(page, 'update dialog'))]).toEqual([]);
+    expect([
+      ...(await violations(page, 'update dialog')),
+      ...(await tabOrderFaults(page, 'update dialog')),
+      ...(await smallTargets(page, 'update dialog')),
+    ]).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ export interface InkWellProps {
 export function InkWell({ onTap, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
+  const ripples = useRef<HTMLSpanElement>(null);
   const tap = () => {
     services.feedback.forTap();
     onTap();
@@ -34,7 +35,8 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
     const element = host.current;
-    if (!element) return;
+    const layer = ripples.current;
+    if (!element || !layer) return;
     const box = element.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
@@ -47,7 +49,7 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       width: `${radius * 2}px`,
       height: `${radius * 2}px`,
     });
-    element.appendChild(ripple);
+    layer.appendChild(ripple);
     // With less motion the ripple stands at its full size at once and only fades.
     const grow = ripple.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
       duration: movementDuration(280),
@@ -90,6 +92,8 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       }}
     >
       {children}
+      {/* Clips the ripples to the drawn control; the control itself does not clip, so its hit area can reach out. */}
+      <span ref={ripples} className="tk-ripples" aria-hidden="true" />
     </div>
   );
 }

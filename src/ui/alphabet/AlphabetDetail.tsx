@@ -211,7 +211,7 @@ function SpeakerButton(props: { scale: Tween; onDown: () => void; onUp: () => vo
       ref={button}
       type="button"
       aria-label="Play the letter"
-      className="speaker-button"
+      className="speaker-button tk-target"
       style={{ background: argb(MyColors.blue) }}
       onPointerDown={props.onDown}
       onPointerUp={props.onUp}
