@@ -96,7 +96,7 @@ test.describe('sound faults: each is logged once per tap, nothing queues up, and
       });
       const end = await inject(page);
       await openHome(page, '?sound-log=1');
-      await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+      await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
       await page.clock.runFor(settleMs);
       await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
       await page.clock.runFor(settleMs);

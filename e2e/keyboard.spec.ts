@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { openHome } from './app';
+import { openHome, settleMs } from './app';
 import { deployTest } from './deploy';
 import { reachUpdateDialog } from './tour';
 
@@ -30,7 +30,7 @@ async function run(page: Page, rows: Row[]) {
       if (on) await button(page, on).focus();
       if (key) await page.keyboard.press(key);
       // Let a screen or dialog come in or go.
-      await page.clock.runFor(400);
+      await page.clock.runFor(settleMs);
       await check(page);
     });
   }

@@ -10,8 +10,9 @@ const sizes = [
   { width: 800, height: 1280 },
 ];
 
+/** Taps the button whose name holds `name`. */
 async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).tap();
+  await page.getByRole('button', { name }).tap();
   await page.clock.runFor(settleMs);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freezeClock, openHome } from './app';
+import { freezeClock, openHome, settleMs } from './app';
 
 /**
  * With the phone set to remove animations (`prefers-reduced-motion: reduce`), every transition is a linear
@@ -21,19 +21,19 @@ const still = 'none';
 async function openLesson(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'Fruits Name' }).tap();
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
 }
 
 async function openGame(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'Balloon game' }).tap();
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
 }
 
 async function openSettings(page: Page) {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
 }
 
 interface Transition {
@@ -99,7 +99,7 @@ const transitions: Transition[] = [
     before: async (page) => {
       await openSettings(page);
       await page.getByRole('button', { name: 'About Tumbalo' }).tap();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
     },
     start: (page) => page.getByRole('button', { name: 'OK' }).tap(),
     selector: '.tk-route:has(.info-page)',
@@ -118,7 +118,7 @@ const transitions: Transition[] = [
       await openGame(page);
       await page.getByRole('button', { name: 'ੳ balloon' }).tap();
       await page.getByRole('button', { name: 'ਅ balloon' }).tap();
-      await page.clock.runFor(200);
+      await page.clock.runFor(settleMs);
     },
     start: (page) => page.getByRole('button', { name: 'ਕ balloon' }).tap(),
     selector: '.balloon-cell >> nth=0',
@@ -150,9 +150,9 @@ test.describe('with less motion', () => {
   test('the speaker button shows its press at once, in full, and stands still while held', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Alphabets' }).tap();
-    await page.clock.runFor(200);
+    await page.clock.runFor(settleMs);
     await page.getByRole('button', { name: 'Level 1' }).tap();
-    await page.clock.runFor(200);
+    await page.clock.runFor(settleMs);
     const speaker = page.getByRole('button', { name: 'Play the letter' });
     const box = (await speaker.boundingBox())!;
     const scale = () => speaker.evaluate((element) => element.style.transform);
@@ -191,7 +191,7 @@ test.describe('with less motion', () => {
 
     await page.clock.runFor(2000);
     await page.getByRole('button', { name: 'Balloon game' }).tap();
-    await page.clock.runFor(200);
+    await page.clock.runFor(settleMs);
     await page.getByRole('button', { name: 'ੳ balloon' }).tap();
     await expect(page.locator('.game-message')).toHaveText('Correct!');
   });

@@ -38,7 +38,7 @@ const places: {
   {
     place: 'a home card',
     prepare: async () => undefined,
-    target: (page) => button(page, 'Alphabets'),
+    target: (page) => button(page, 'ਵਰਣਮਾਲਾ Alphabets'),
     async expectOne(page, lines) {
       expect(await screens(page)).toEqual(['home-screen', 'levels-screen']);
       expect(lines.filter((line) => /tapped!|clicked!/.test(line))).toEqual(['ALPHABET tapped!']);
@@ -102,7 +102,7 @@ const places: {
     place: 'back',
     async prepare(page) {
       // The detail screen's back arrow lies where the level chooser's own is.
-      await button(page, 'Alphabets').tap();
+      await button(page, 'ਵਰਣਮਾਲਾ Alphabets').tap();
       await page.clock.runFor(settleMs);
       await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
       await page.clock.runFor(settleMs);
@@ -145,7 +145,7 @@ test.describe('taps that still count', () => {
 
   test('two taps on Next, once the lesson is in, step twice', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'Counting', exact: true }).tap();
+    await page.getByRole('button', { name: 'ਗਿਣਤੀ Counting', exact: true }).tap();
     await page.clock.runFor(settleMs);
     await doubleTap(page, button(page, 'Next'), 80);
     await expect(page.locator('.pager-number')).toHaveText('3');

@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { openHome } from './app';
+import { openHome, settleMs } from './app';
 import { install, launch, type DeployServer } from './deploy';
 import { colourIn } from './touch';
 
@@ -24,7 +24,7 @@ const ripplesGone = (page: Page) => expect(page.locator('.tk-ripple')).toHaveCou
 /** Taps the button whose name holds `name` on the screen shown and lets its page transition finish. */
 export async function tap(page: Page, name: string) {
   await page.getByRole('button', { name }).tap();
-  await page.clock.runFor(350);
+  await page.clock.runFor(settleMs);
   await ripplesGone(page);
 }
 
@@ -114,7 +114,7 @@ export const states: ScreenState[] = [
     reach: async (page) => {
       await fromHome('Settings', 'Contact Us')(page);
       await page.getByRole('dialog').getByRole('link').first().tap();
-      await page.clock.runFor(350);
+      await page.clock.runFor(settleMs);
     },
   },
 ];
