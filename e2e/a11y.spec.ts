@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { MyColors } from '../src/utils/MyColors';
+import { takesTaps } from './app';
 import { deployTest } from './deploy';
 import { reachUpdateDialog, states, stepTimeout, visitSteps } from './tour';
 
@@ -159,6 +160,7 @@ async function tabOrderFaults(page: Page, screen: string): Promise<string[]> {
  * a tap on their own text only.
  */
 async function smallTargets(page: Page, screen: string): Promise<string[]> {
+  await takesTaps(page);
   const small = await page.evaluate(() => {
     const controls = [...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="link"]')].filter(
       (element) => !element.closest('[inert]') && !element.closest('.tk-styled-text') && element.getClientRects().length > 0,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Collects what the app writes to the console, line by line, as it writes it. */
 export function consoleLines(page: Page): string[] {
@@ -31,6 +31,9 @@ export async function untilHome(page: Page): Promise<void> {
  * 300 ms, and taps count again 300 ms after a navigation began.
  */
 export const settleMs = 400;
+
+/** Waits until the app takes taps again (its input shield gone), however the time runs. */
+export const takesTaps = (page: Page) => expect(page.locator('.tk-input-shield')).toHaveCount(0);
 
 /** Installs Playwright's clock, stopped: from here on, time moves only by `page.clock.runFor`. */
 export async function freezeClock(page: Page): Promise<void> {

@@ -131,7 +131,7 @@ export async function reachUpdateDialog(context: BrowserContext, server: DeployS
   await server.put('B');
   const { page } = await launch(context, server);
   await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(200);
+  await page.clock.runFor(settleMs);
   return page;
 }
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SoundEvent } from '../src/platform/soundRecorder';
 import { tracePaths } from '../src/ui/alphabet/tracing/testing/letterPaths';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome } from './app';
+import { consoleLines, openHome, takesTaps } from './app';
 import { colourIn, touch, type Point } from './touch';
 
 const letters = MyStringFile.alphabetList;
@@ -20,8 +20,8 @@ async function openLevel(page: Page, level: string) {
 async function openTracing(page: Page) {
   await page.getByRole('button', { name: 'Trace the letter' }).tap();
   await expect(board(page)).toHaveAttribute('data-ready', 'true');
-  // The app takes input again once the screen has come in.
-  await expect(page.locator('.tk-input-shield')).toHaveCount(0);
+  // The first stroke waits for the app to take taps again after the navigation.
+  await takesTaps(page);
 }
 
 const tracing = (page: Page) => page.locator('.tracing-screen');
