@@ -58,10 +58,21 @@ test.describe('keyboard', () => {
   });
 
   test('vocabulary lesson', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, '?sound-log=1');
     await button(page, 'Fruits Name').focus();
     await run(page, [
       { key: 'Enter', then: 'the lesson, its back button focused', check: focusOn('Back') },
+      { key: 'Tab', then: "the word's speaker, in the card's corner", check: focusOn('Play the word') },
+      {
+        key: 'Enter',
+        then: 'the word spoken',
+        check: async (p) => expect.poll(() => plays(p)).toEqual(['sound/words/fruits_01.mp3']),
+      },
+      {
+        key: ' ',
+        then: 'and again',
+        check: async (p) => expect.poll(() => plays(p)).toEqual(['sound/words/fruits_01.mp3', 'sound/words/fruits_01.mp3']),
+      },
       { key: 'Tab', then: 'Previous', check: focusOn('Previous') },
       { key: 'Tab', then: 'Next', check: focusOn('Next') },
       { key: 'Enter', then: 'the second word', check: async (p) => expect(word(p)).toHaveText(fruits[1].name) },

@@ -170,6 +170,30 @@ test.describe('with less motion', () => {
     expect(await scale()).toBe('scale(1)');
   });
 
+  test('no style on any screen animates or transitions for longer than 100 ms', async ({ page }) => {
+    /** Elements drawn now whose CSS transition or animation lasts longer than 100 ms. */
+    const slow = () =>
+      page.evaluate(() => {
+        const seconds = (list: string) => Math.max(...list.split(',').map((value) => parseFloat(value) || 0));
+        return [...document.querySelectorAll('body *')]
+          .filter((element) => {
+            const style = getComputedStyle(element);
+            const animated = style.animationName !== 'none' && seconds(style.animationDuration) > 0.1;
+            return animated || seconds(style.transitionDuration) > 0.1;
+          })
+          .map((element) => element.className);
+      });
+    await openLesson(page);
+    expect(await slow()).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.clock.runFor(settleMs);
+    for (const screen of ['Alphabets', 'Level 1', 'Trace the letter']) {
+      await page.getByRole('button', { name: screen }).tap();
+      await page.clock.runFor(settleMs);
+      expect(await slow(), screen).toEqual([]);
+    }
+  });
+
   test('a tap ripple only fades, within 100 ms', async ({ page }) => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Back' }).tap();
