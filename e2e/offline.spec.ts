@@ -48,7 +48,7 @@ test('after one visit the app starts and runs with the network off, within its s
   expect(pictures.every(Boolean)).toBe(true);
 
   // A lesson's word is heard offline too.
-  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
   await page.locator('.pager-card img').tap();
   await expect
     .poll(() => page.evaluate(() => window.__tumbaloSoundEvents?.filter((e) => e.type === 'started').map((e) => e.path)))

@@ -25,9 +25,10 @@ interface Screen {
   shows: (page: Page, index: number) => Promise<void>;
 }
 
+/** Opens the home card whose name holds `card` (its English line). */
 async function openCard(page: Page, card: string) {
   await openHome(page, '?sound-log=1');
-  await page.getByRole('button', { name: card, exact: true }).tap();
+  await page.getByRole('button', { name: card }).tap();
   await page.clock.runFor(settleMs);
 }
 

@@ -77,7 +77,7 @@ test.describe('the pagers speak their words', () => {
         if (path.startsWith('/assets/sound/words/')) fetched.push(path.slice('/assets/'.length));
       });
       await openHome(page, '?sound-log=1');
-      await page.getByRole('button', { name: card, exact: true }).tap();
+      await page.getByRole('button', { name: card }).tap();
       await page.clock.runFor(settleMs);
       await expect.poll(() => fetched.length).toBe(count);
       expect(fetched.sort()).toEqual(wordSounds(table, count).sort());
@@ -101,7 +101,7 @@ test.describe('the pagers speak their words', () => {
   async function speakingGuru(page: Page) {
     await openHome(page, '?sound-log=hold');
     await page.clock.resume();
-    await page.getByRole('button', { name: 'SIKH HISTORY', exact: true }).tap();
+    await page.getByRole('button', { name: 'ਗੁਰੂ ਸਾਹਿਬ SIKH HISTORY', exact: true }).tap();
     await expect(page.locator('.pager-screen')).toBeVisible();
     await expect(page.locator('.tk-input-shield')).toHaveCount(0);
   }
