@@ -154,7 +154,7 @@ test.describe('taps that still count', () => {
 
 test('a finger dragged sideways while a screen comes in starts no swipe back of the browser', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Fruits Name', exact: true }).tap();
+  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
   await page.clock.runFor(50);
   await expect(page.locator('.tk-input-shield')).toHaveCount(1);
   // Left to right across the screen, the browser's own back gesture on a touch screen.
