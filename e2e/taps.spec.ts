@@ -152,18 +152,31 @@ test.describe('taps that still count', () => {
   });
 });
 
-test('a finger dragged sideways while a screen comes in starts no swipe back of the browser', async ({ page }) => {
-  await openHome(page);
-  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
-  await page.clock.runFor(50);
-  await expect(page.locator('.tk-input-shield')).toHaveCount(1);
-  // Left to right across the screen, the browser's own back gesture on a touch screen.
+/** A finger drawn left to right across the middle of the screen: the browser's own swipe back on a touch screen. */
+async function dragAcross(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 450, id: 0 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
   for (let x = 60; x <= 380; x += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.clock.runFor(settleMs);
-  expect(await screens(page)).toEqual(['home-screen', 'pager-screen']);
+}
+
+test.describe('a sideways drag never takes the child out of the screen', () => {
+  for (const [card, screen, comingIn] of [
+    ['ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', 'pager-screen', true],
+    ['Settings', 'settings-screen', false],
+    ['ਵਰਣਮਾਲਾ Alphabets', 'levels-screen', false],
+    ['Balloon game', 'game-screen', false],
+  ] as const) {
+    test(`on ${card}, ${comingIn ? 'while it comes in' : 'once it is in'}`, async ({ page }) => {
+      await openHome(page);
+      await button(page, card).tap();
+      await page.clock.runFor(comingIn ? 50 : settleMs);
+      await expect(page.locator('.tk-input-shield')).toHaveCount(comingIn ? 1 : 0);
+      await dragAcross(page);
+      await page.clock.runFor(settleMs);
+      expect(await screens(page)).toEqual(['home-screen', screen]);
+    });
+  }
 });

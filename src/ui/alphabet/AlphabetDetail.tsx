@@ -213,7 +213,13 @@ function SpeakerButton(props: { scale: Tween; onDown: () => void; onUp: () => vo
       aria-label="Play the letter"
       className="speaker-button tk-target"
       style={{ background: argb(MyColors.blue) }}
-      onPointerDown={props.onDown}
+      onPointerDown={(event) => {
+        // A finger stays held by what it touched until it lifts. Let go of it, so that a finger sliding off the
+        // button (a swipe begun on it) leaves it and cancels the press, as the mouse does.
+        const target = event.currentTarget;
+        if (target.hasPointerCapture(event.pointerId)) target.releasePointerCapture(event.pointerId);
+        props.onDown();
+      }}
       onPointerUp={props.onUp}
       onPointerCancel={props.onCancel}
       onPointerLeave={(event) => {
