@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { colorScheme } from './scripts/colorScheme';
 import { securityHeaders, securityPolicy } from './scripts/securityPolicy';
 
 export default defineConfig({
   plugins: [
     react(),
+    // Material colour scheme from the deep-purple seed, light, tonal spot, standard contrast.
+    colorScheme(0xff673ab7),
     securityPolicy(),
     VitePWA({
       // Our own service worker (src/sw/sw.ts), registered by the app itself (src/platform/appWorker.web.ts).

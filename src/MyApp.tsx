@@ -5,14 +5,11 @@ import { HistorySync } from './toolkit/historySync';
 import { NavigationStack } from './toolkit/navigation';
 import { Navigator } from './toolkit/Navigator';
 import { pageRoute } from './toolkit/routes';
-import { applyTheme, schemeFromSeed } from './toolkit/theme';
 import { MyHomePage } from './ui/MyHomePage';
 
 /** The app's fixed, app-wide settings. */
 export const appSettings = {
   title: 'Tumbalo',
-  /** Material colour scheme seed (deep purple), light, tonal spot, standard contrast. */
-  themeSeed: 0xff673ab7,
   locale: 'en-US',
 } as const;
 
@@ -26,7 +23,6 @@ export function MyApp({ services }: { services: Services }) {
   useEffect(() => {
     document.title = appSettings.title;
     document.documentElement.lang = appSettings.locale;
-    applyTheme(schemeFromSeed(appSettings.themeSeed));
     const sync = new HistorySync(context.navigator, window.history);
     const onPopState = (event: PopStateEvent) => sync.onPopState(event.state);
     window.addEventListener('popstate', onPopState);

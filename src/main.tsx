@@ -15,6 +15,7 @@ import { reportUncaughtErrors } from './platform/uncaughtErrors.web';
 import { createWebSound } from './platform/sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
 import { createWebUpdate } from './platform/update.web';
+import 'virtual:color-scheme.css';
 import './index.css';
 
 /** The Android shell's own services: loaded there only, so that a browser loads none of it. */
