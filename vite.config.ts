@@ -1,12 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { assetPacks } from './scripts/assetPacks';
 import { colorScheme } from './scripts/colorScheme';
 import { securityHeaders, securityPolicy } from './scripts/securityPolicy';
+
+// The pictures and sounds reach a first install in one request per folder.
+const packs = assetPacks(['assets/icons', 'assets/sound']);
 
 export default defineConfig({
   plugins: [
     react(),
+    packs.plugin,
     // Material colour scheme from the deep-purple seed, light, tonal spot, standard contrast.
     colorScheme(0xff673ab7),
     securityPolicy(),
@@ -16,7 +21,8 @@ export default defineConfig({
       srcDir: 'src/sw',
       filename: 'sw.ts',
       injectRegister: false,
-      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      // The icons are in the list below already; listed again they would be stored twice.
+      includeManifestIcons: false,
       manifest: {
         // Stays the same across versions and addresses, so browsers know an installed app as the same app.
         id: '/',
@@ -37,14 +43,25 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3}'], // and the manifest, which the plugin adds
+        // Only the files the build names by their content are known by name alone; every other file (the
+        // pictures and sounds of public/, which keep their names when they change) is stored with its revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        manifestTransforms: [packs.transform],
         // The Android shell's own code (its services and their plugins' browser halves), which a browser never runs.
         globIgnores: ['assets/nativeServices-*.js', 'assets/web-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
   ],
-  preview: { port: 4173, strictPort: true, headers: securityHeaders },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    headers: securityHeaders,
+    // The app asks nothing of other origins. Without a CORS layer its files carry no `Vary: Origin`, so the service
+    // worker can store what the page has just loaded from the browser's cache instead of fetching it again.
+    cors: false,
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',

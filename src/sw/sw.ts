@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
-import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { skipWaiting, type InstallFailed } from '../platform/workerMessages';
+import { storeFromPacks, type PackedFile, type Wanted } from './packs';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -13,8 +14,49 @@ declare const self: ServiceWorkerGlobalScope;
  * more (the next launch), or at once when the page asks for it ("Update" in the update dialog).
  */
 
+const manifest = self.__WB_MANIFEST as (PrecacheEntry & { pack?: PackedFile })[];
 const precache = new PrecacheController();
-precache.addToCacheList(self.__WB_MANIFEST);
+precache.addToCacheList(manifest);
+
+/** Where each packed file lies, by its full address. */
+const packed = new Map(manifest.flatMap(({ url, pack }) => (pack ? [[new URL(url, self.location.href).href, pack]] : [])));
+
+/**
+ * How many files are asked for at once while installing, besides the packs: on a phone's slow link one file after
+ * another would spend most of the install waiting for round trips.
+ */
+const parallelFetches = 6;
+
+/**
+ * Stores every file of the list that the store lacks (a new version fetches only what changed): the packed ones
+ * from their packs, the others several at a time. A file the build names by its content is taken from the
+ * browser's cache where the page has just loaded it; any other is asked of the server afresh (or confirmed
+ * unchanged), so nothing old is stored. Fails if any file cannot be fetched or stored.
+ */
+async function install(event: ExtendableEvent): Promise<void> {
+  const cache = await caches.open(precache.strategy.cacheName);
+  const fromPacks: Wanted[] = [];
+  const queue: [string, string][] = [];
+  for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
+    if (await cache.match(cacheKey)) continue;
+    const pack = packed.get(url);
+    if (pack) fromPacks.push({ url, cacheKey, pack });
+    else queue.push([url, cacheKey]);
+  }
+  const fetchNext = async (): Promise<void> => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const [url, cacheKey] = next;
+      const request = new Request(url, {
+        // Only a file listed with a revision has one in its key.
+        cache: cacheKey === url ? 'force-cache' : 'no-cache',
+        credentials: 'same-origin',
+        integrity: precache.getIntegrityForCacheKey(cacheKey),
+      });
+      await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
+    }
+  };
+  await Promise.all([storeFromPacks(cache, fromPacks), ...Array.from({ length: parallelFetches }, fetchNext)]);
+}
 
 /** Tells the open pages why the install failed, so the app can log it; the install fails all the same. */
 async function reportInstallFailure(error: unknown): Promise<never> {
@@ -29,7 +71,7 @@ async function reportInstallFailure(error: unknown): Promise<never> {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache.install(event).catch(reportInstallFailure));
+  event.waitUntil(install(event).catch(reportInstallFailure));
 });
 
 self.addEventListener('activate', (event) => {
