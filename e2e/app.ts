@@ -19,9 +19,17 @@ export async function openHome(page: Page, search = '', origin = ''): Promise<vo
   await untilHome(page);
 }
 
+/**
+ * Waits until the splash shows and the home menu it opens has loaded (its code, pictures and fonts come while the
+ * splash shows, on their own time, not the test clock's).
+ */
+export async function untilSplash(page: Page): Promise<void> {
+  await page.locator('.splash-page[data-home-ready] img[data-src="assets/icons/splash.png"]').waitFor();
+}
+
 /** Lets a start of the app (a first load or a reload, under the test clock) run until the home menu stands. */
 export async function untilHome(page: Page): Promise<void> {
-  await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+  await untilSplash(page);
   await page.clock.runFor(3000 + 300 + 2000);
   await page.locator('.home-screen').waitFor();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consoleLines, freezeClock, openHome } from './app';
+import { consoleLines, freezeClock, openHome, untilSplash } from './app';
 
 const cards = [
   ['ਵਰਣਮਾਲਾ', 'Alphabets', 'rgb(255, 249, 228)', 'assets/icons/ic_alphabet.png', 'ALPHABET tapped!'],
@@ -18,6 +18,7 @@ test.describe('start-up', () => {
   }) => {
     await freezeClock(page);
     await page.goto('/?ads-start=hang');
+    await untilSplash(page);
     const splash = page.locator('img[data-src="assets/icons/splash.png"]');
     await expect(splash).toBeVisible();
     expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
@@ -30,6 +31,29 @@ test.describe('start-up', () => {
     await page.clock.runFor(400);
     await expect(splash).toHaveCount(0);
     await expect(page).toHaveTitle('Tumbalo');
+  });
+
+  test('the menu arrives whole: its code, pictures and fonts have all come while the splash showed', async ({ page }) => {
+    await freezeClock(page);
+    await page.goto('/');
+    await untilSplash(page);
+    // From here on the menu asks the network for nothing more.
+    const asked: string[] = [];
+    page.on('request', (request) => void asked.push(new URL(request.url()).pathname));
+    await page.clock.runFor(3000 + 300);
+    await expect(page.locator('.home-card')).toHaveCount(8);
+    const pictures = await page.locator('.home-screen img').evaluateAll((all) =>
+      all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+    );
+    expect(pictures).toEqual(Array(16).fill(true));
+    const texts = await page.locator('.home-card-punjabi, .home-card-english, .home-welcome span').evaluateAll((all) =>
+      all.map((text) => {
+        const style = getComputedStyle(text);
+        return document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text.textContent!);
+      }),
+    );
+    expect(texts).toEqual(Array(18).fill(true));
+    expect(asked).toEqual([]);
   });
 
   test('back on the home menu leaves the app instead of showing the splash', async ({ page }) => {
@@ -141,7 +165,7 @@ test.describe('home menu', () => {
   test('the cards grow and fade in together over 2 s, decelerating, and only once', async ({ page }) => {
     await freezeClock(page);
     await page.goto('/');
-    await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+    await untilSplash(page);
     await page.clock.runFor(3000);
     const entries = page.locator('.home-entry');
     await expect(entries).toHaveCount(8);

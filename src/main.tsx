@@ -15,6 +15,7 @@ import { reportUncaughtErrors } from './platform/uncaughtErrors.web';
 import { createWebSound } from './platform/sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
 import { createWebUpdate } from './platform/update.web';
+import { loadHomeScreen } from './ui/loadHomeScreen';
 import 'virtual:color-scheme.css';
 import './index.css';
 
@@ -25,18 +26,22 @@ async function nativeServiceMakers() {
 }
 
 /**
- * Start-up: the service worker registered, services made (each on its own), full screen asked for, ads started,
- * then the app with its splash.
+ * Start-up: services made (each on its own), full screen asked for, ads started, then the app with its splash;
+ * the home menu loads behind the splash, and then the service worker stores the rest of the app.
  */
 async function main(): Promise<void> {
   reportUncaughtErrors(webLog);
   // The same build runs in the Android shell, where the phone's own services take the browser's place.
   const native = runsNatively();
+  // The home menu comes while the splash shows; nothing else shares the link with it.
+  const home = loadHomeScreen();
   // Keeps every file of the app on the device, so it starts and runs offline after one visit, and installs new
   // versions for the update check to offer. Neither the dev server nor the Android shell has a worker: the
   // shell's files are on the phone, and the store brings new versions.
   const worker =
-    import.meta.env.PROD && !native ? registerAppWorker(webLog, navigator.serviceWorker) : Promise.resolve(undefined);
+    import.meta.env.PROD && !native
+      ? home.complete.then(() => registerAppWorker(webLog, navigator.serviceWorker))
+      : Promise.resolve(undefined);
   const web: ServiceMakers = {
     fullScreen: () => createWebFullScreen(webLog),
     ads: () =>

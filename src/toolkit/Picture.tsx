@@ -21,6 +21,20 @@ export interface PictureProps {
   alt?: string;
 }
 
+/**
+ * Fetches and decodes a picture ahead, the way `Picture` asks for it (a recoloured one is a CSS mask, which the
+ * browser fetches in CORS mode), so that a screen drawn later shows it at once. Resolves, never rejects, when the
+ * picture is ready or could not be had, with the image that holds it: the browser keeps the picture only while
+ * something refers to it, so keep the image until the screen is drawn.
+ */
+export async function preloadPicture(src: string, recoloured = false): Promise<HTMLImageElement> {
+  const image = new Image();
+  if (recoloured) image.crossOrigin = 'anonymous';
+  image.src = assetUrl(src);
+  await image.decode().catch(() => undefined);
+  return image;
+}
+
 /** A picture from the app's assets, fitted into its box, optionally recoloured. */
 export function Picture({ src, width, height, fit = 'contain', color, className, alt = '' }: PictureProps) {
   const url = assetUrl(src);

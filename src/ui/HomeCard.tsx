@@ -10,13 +10,16 @@ export interface HomeCardProps {
   imagePath: string;
 }
 
+/** The play sign every card shows. */
+export const playPicture = 'assets/icons/ic_play.png';
+
 /** One menu card: the play sign and the two titles on the left, the lesson's picture on the right. */
 export function HomeCard({ punjabiTitle, englishTitle, cardColor, imagePath }: HomeCardProps) {
   const text = argb(MyColors.darkBlue);
   return (
     <div className="home-card" style={{ background: argb(cardColor) }}>
       <div className="home-card-text">
-        <Picture src="assets/icons/ic_play.png" width={40} height={40} />
+        <Picture src={playPicture} width={40} height={40} />
         <div lang="pa" className="home-card-punjabi" style={{ color: text }}>
           {punjabiTitle}
         </div>

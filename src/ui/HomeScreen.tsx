@@ -9,14 +9,15 @@ import { AlertDialog } from '../toolkit/AlertDialog';
 import { Entrance } from '../toolkit/Entrance';
 import { InkWell } from '../toolkit/InkWell';
 import type { Route } from '../toolkit/navigation';
-import { Picture } from '../toolkit/Picture';
+import { preloadFont } from '../toolkit/fonts';
+import { Picture, preloadPicture } from '../toolkit/Picture';
 import { dialogRoute } from '../toolkit/routes';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { AlphabetLevels } from './alphabet/AlphabetLevels';
 import { BalloonGame } from './Games/BalloonGame';
-import { HomeCard, type HomeCardProps } from './HomeCard';
+import { HomeCard, playPicture, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
 import { SettingScreen } from './SettingScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
@@ -95,6 +96,24 @@ const headerButtons: readonly { picture: string; label: string; opens: Opener }[
   { picture: 'assets/icons/ic_setting.png', label: 'Settings', opens: () => <SettingScreen /> },
 ];
 
+const welcome = { punjabi: 'ਜੀ ਆਇਆ ਨੂੰ', english: 'Welcome!' };
+
+/**
+ * Fetches the menu's pictures and the fonts of its texts (their weights as HomeScreen.css and HomeCard.css set
+ * them), so that the menu is complete when it first shows. Resolves, never rejects, with the pictures, which the
+ * browser keeps as long as they are held.
+ */
+export async function preloadHomeScreen(): Promise<unknown[]> {
+  const titles = (key: 'punjabiTitle' | 'englishTitle') => menuCards.map(({ card }) => card[key]).join('');
+  return Promise.all([
+    ...menuCards.map(({ card }) => preloadPicture(card.imagePath)),
+    preloadPicture(playPicture),
+    ...headerButtons.map(({ picture }) => preloadPicture(picture, true)),
+    preloadFont('600 16px AppSans', titles('punjabiTitle') + welcome.punjabi + welcome.english),
+    preloadFont('500 12px AppSans', titles('englishTitle')),
+  ]);
+}
+
 export class HomeScreenState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.HomeScreen;
 
@@ -171,9 +190,9 @@ export class HomeScreenState extends BannerState {
         {/* Header, banner and cards in the order they stand on screen, top to bottom; drawn cards lowest. */}
         <header className="home-header" style={{ background: argb(MyColors.lightBlue) }}>
           <h1 className="home-welcome" style={{ color: white }}>
-            <span lang="pa">ਜੀ ਆਇਆ ਨੂੰ</span>
+            <span lang="pa">{welcome.punjabi}</span>
             {'  '}
-            <span lang="en">Welcome!</span>
+            <span lang="en">{welcome.english}</span>
           </h1>
           <div className="home-header-buttons">
             {headerButtons.map(({ picture, label, opens }) => (

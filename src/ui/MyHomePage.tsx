@@ -2,23 +2,31 @@ import { State } from '../toolkit/State';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Picture } from '../toolkit/Picture';
 import { pageRoute } from '../toolkit/routes';
-import { HomeScreen } from './HomeScreen';
+import { loadHomeScreen } from './loadHomeScreen';
 
 /** How long the splash picture stays before the home menu takes its place. */
 export const splashDelayMs = 3000;
 
-/** The splash page: one picture over the whole screen for three seconds, then the home menu in its place. */
+/**
+ * The splash page: one picture over the whole screen for three seconds, then the home menu in its place. The menu
+ * loads meanwhile; once its code, pictures and fonts are all there, the page says so (`data-home-ready`).
+ */
 class MyHomePageState extends State {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private homeReady = false;
 
   initState(): void {
     void this.navigateToMainPage();
   }
 
   async navigateToMainPage(): Promise<void> {
+    const home = loadHomeScreen();
+    void home.complete.then(() => this.setState(() => (this.homeReady = true)));
     await new Promise<void>((resolve) => {
       this.timer = setTimeout(resolve, splashDelayMs);
     });
+    // On a link too slow to bring the menu's code in three seconds, the splash stays until it has come.
+    const { HomeScreen } = await home.screen;
     if (this.mounted) this.context.navigator.pushReplacement(pageRoute(<HomeScreen />));
   }
 
@@ -29,7 +37,7 @@ class MyHomePageState extends State {
 
   build() {
     return (
-      <main style={{ height: '100%' }}>
+      <main className="splash-page" data-home-ready={this.homeReady || undefined}>
         <Picture src="assets/icons/splash.png" fit="fill" width="100%" height="100%" alt="Tumbalo" />
       </main>
     );
