@@ -1,12 +1,15 @@
-// Shared by the benchmarks: the production build served as `npm start` serves it, and the machine's Chromium.
-import { spawn } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
+// Shared by the benchmarks: the production build served as `npm start` serves it, the reference pages beside it,
+// and the machine's Chromium with a phone's viewport, a phone's slower CPU and, where asked, a phone's slow link.
+import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 
+/** How much slower than this machine a cheap phone runs the page's code. */
+export const phoneCpuSlowdown = 4;
+
 /** A port no other program holds, so that benchmarks and test runs on one machine never meet. */
-async function freePort() {
+export async function freePort() {
   const server = createServer().listen(0, '127.0.0.1');
   await once(server, 'listening');
   const { port } = server.address();
@@ -14,50 +17,81 @@ async function freePort() {
   return port;
 }
 
-export const port = await freePort();
-export const origin = `http://localhost:${port}`;
+/** Starts `vite preview` on `outDir` (the app's build unless given) and resolves once it answers. */
+export async function serve(outDir = 'dist') {
+  const port = await freePort();
+  const args = ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];
+  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; ; i++) {
+    try {
+      await fetch(origin); // any answer: it is up
+      break;
+    } catch (error) {
+      if (i === 300) throw new Error(`vite preview of ${outDir} did not answer in 30 s`, { cause: error });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  const stop = () => {
+    process.off('exit', stop);
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // stopped already
+    }
+  };
+  // Never left behind, even when a benchmark crashes.
+  process.on('exit', stop);
+  return { port, origin, stop };
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Starts `vite preview` on the built app and resolves once it answers. */
-export async function serve() {
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin)).ok) break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  return () => process.kill(-server.pid);
-}
-
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
 }
 
-/** A phone-sized page with touch, like the reference phone. */
-export function phonePage(browser) {
-  return browser.newPage({
+/** A phone-sized page with touch, like the reference phone, in a context of its own (nothing cached). */
+export async function phonePage(browser, { serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
+  const page = await context.newPage();
+  page.close = () => context.close();
+  return page;
 }
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Runs the page's code `rate` times slower, from now on. */
+export async function slowCpu(page, rate = phoneCpuSlowdown) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate });
+  return devtools;
+}
 
-export function report(name, figure, ratioText) {
-  console.log(`${name}: ${figure}  (${ratioText})`);
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Runs `sample(kind)` `runs` times for each kind, interleaved (app, reference, app, reference, ...), so that a
+ * machine busy with other work slows both alike. Resolves with each kind's samples.
+ */
+export async function interleaved(kinds, runs, sample) {
+  const samples = Object.fromEntries(kinds.map((kind) => [kind, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const kind of kinds) samples[kind].push(await sample(kind, run));
+  }
+  return samples;
 }

@@ -3,7 +3,8 @@
 // app's own fonts and the field's own canvas measure.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import ts from 'typescript';
-import { launch, median, origin, phonePage, report } from './browser.mjs';
+import { launch, median, phonePage } from './browser.mjs';
+import { report } from './report.mjs';
 
 const fieldWidth = 280; // a 320-wide phone less the card's padding
 const nominal = 50;
@@ -13,13 +14,27 @@ const weight = 500;
 const rounds = 40;
 const samples = 9;
 
-/** A source file of the app as an importable module (types stripped; the file must import nothing at run time). */
-function moduleUrl(path) {
+/** A source file of the app as JavaScript (types stripped; the file must import nothing at run time). */
+function transpiled(path) {
   const source = readFileSync(new URL(path, import.meta.url), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
+  return ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return `data:text/javascript;charset=utf-8,${encodeURIComponent(outputText)}`;
+  }).outputText;
+}
+
+/** The same as a module Node can import. */
+const moduleUrl = (path) => `data:text/javascript;charset=utf-8,${encodeURIComponent(transpiled(path))}`;
+
+/**
+ * The same as a file beside the built app, which the page may import (its security policy loads scripts from
+ * the app's own origin only). Resolves with its path on the server; the file is listed in `written`.
+ */
+function servedModule(path, written) {
+  const name = `bench-${path.split('/').pop().replace(/\.ts$/, '.js')}`;
+  const file = new URL(`../dist/${name}`, import.meta.url);
+  writeFileSync(file, transpiled(path));
+  written.push(file);
+  return `/${name}`;
 }
 
 async function contentWords() {
@@ -31,13 +46,13 @@ async function contentWords() {
   ];
 }
 
-/** A page with the app's styles (and so its fonts) and nothing else. */
-function writeBenchPage() {
+/** A page with the app's styles (and so its fonts) and nothing else; listed in `written`. */
+function writeBenchPage(written) {
   const file = new URL('../dist/bench-fit.html', import.meta.url);
   const app = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8');
   const styles = app.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
   writeFileSync(file, `<!doctype html><meta charset="utf-8">${styles.join('')}<p>.</p>`);
-  return file;
+  written.push(file);
 }
 
 /**
@@ -104,14 +119,15 @@ function inPage({ fitUrl, measureUrl, words, fieldWidth, nominal, min, family, w
   })();
 }
 
-export async function run() {
+export async function run(servers) {
   const words = await contentWords();
-  const page = writeBenchPage();
+  const written = [];
+  writeBenchPage(written);
   const browser = await launch();
   try {
     const args = {
-      fitUrl: moduleUrl('../src/toolkit/fitFontSize.ts'),
-      measureUrl: moduleUrl('../src/toolkit/textMeasure.ts'),
+      fitUrl: servedModule('../src/toolkit/fitFontSize.ts', written),
+      measureUrl: servedModule('../src/toolkit/textMeasure.ts', written),
       words,
       fieldWidth,
       nominal,
@@ -123,7 +139,7 @@ export async function run() {
     };
     const open = async () => {
       const tab = await phonePage(browser);
-      await tab.goto(`${origin}/bench-fit.html`);
+      await tab.goto(`${servers.app.origin}/bench-fit.html`);
       return tab;
     };
 
@@ -146,27 +162,32 @@ export async function run() {
     const linearUs = median(warm.linearTimes);
     const coldFitUs = median(cold.fit);
     const coldLinearUs = median(cold.linear);
-    const against = 'of the size-by-size search';
-    report(
-      `fitted text field, measurements per fit (${words.length} words, ${warm.shrunk} shrunk below ${nominal}, ` +
-        `field ${fieldWidth} wide)`,
-      `${warm.fitCount.toFixed(2)} (size by size from ${nominal} down: ${warm.linearCount.toFixed(2)}); ` +
-        `shrunk words only ${warm.fitShrunkCount.toFixed(2)} (size by size: ${warm.linearShrunkCount.toFixed(2)})`,
-      `ratio ${(warm.fitCount / warm.linearCount).toFixed(2)} ${against}, ` +
-        `${(warm.fitShrunkCount / warm.linearShrunkCount).toFixed(2)} on the shrunk words`,
-    );
-    report(
-      'fitted text field, time per first fit of each word in a fresh page',
-      `${coldFitUs.toFixed(1)} us (size by size: ${coldLinearUs.toFixed(1)} us)`,
-      `ratio ${(coldFitUs / coldLinearUs).toFixed(2)} ${against}, median of 5 pages each`,
-    );
-    report(
-      'fitted text field, time per fit of words shaped before',
-      `${fitUs.toFixed(2)} us (size by size: ${linearUs.toFixed(2)} us)`,
-      `ratio ${(fitUs / linearUs).toFixed(2)} ${against}, median of ${samples} samples of ${rounds} rounds`,
-    );
+    const against = 'the size-by-size search from the nominal size down';
+    report({
+      name: `fitted text field, measurements per fit of a shrunk word (${warm.shrunk} of ${words.length} words shrink below ${nominal} in a field ${fieldWidth} wide)`,
+      figure: `${warm.fitShrunkCount.toFixed(2)} (${warm.fitCount.toFixed(2)} over all words)`,
+      reference: `${warm.linearShrunkCount.toFixed(2)} (${warm.linearCount.toFixed(2)} over all words) for ${against}`,
+      value: warm.fitShrunkCount / warm.linearShrunkCount,
+      budget: { max: 1 },
+    });
+    report({
+      name: 'fitted text field, time per first fit of each word in a fresh page',
+      figure: `${coldFitUs.toFixed(1)} us`,
+      reference: `${coldLinearUs.toFixed(1)} us for ${against}`,
+      value: coldFitUs / coldLinearUs,
+      budget: { max: 1 },
+      note: 'median of 5 pages each',
+    });
+    report({
+      name: 'fitted text field, time per fit of words shaped before',
+      figure: `${fitUs.toFixed(2)} us`,
+      reference: `${linearUs.toFixed(2)} us for ${against}`,
+      value: fitUs / linearUs,
+      budget: { max: 1 },
+      note: `median of ${samples} samples of ${rounds} rounds`,
+    });
   } finally {
     await browser.close();
-    rmSync(page, { force: true });
+    for (const file of written) rmSync(file, { force: true });
   }
 }

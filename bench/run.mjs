@@ -1,14 +1,37 @@
-// Runs every benchmark once against the production build; each prints its figure and its ratio to its budget.
-import { readdirSync } from 'node:fs';
+// Runs every benchmark (bench/*.bench.mjs, or those named on the command line) against the production build,
+// beside the reference pages. Each prints its figures, their references and their budgets; the closing lines say
+// how many figures met their budgets. A figure over budget does not stop the run, a benchmark that cannot measure
+// does not stop the others; the run fails only when one could not measure.
+import { readdirSync, rmSync } from 'node:fs';
 import { serve } from './browser.mjs';
+import { referenceDir, writeReferences } from './references.mjs';
+import { failed, summary } from './report.mjs';
 
-const stop = await serve();
+const chosen = process.argv.slice(2);
+const files = readdirSync(new URL('.', import.meta.url))
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => chosen.length === 0 || chosen.some((wanted) => name.startsWith(wanted)))
+  .sort();
+
+await writeReferences();
+const app = await serve();
+const references = await serve(referenceDir);
+let measured = true;
 try {
-  const files = readdirSync(new URL('.', import.meta.url)).filter((name) => name.endsWith('.bench.mjs')).sort();
   for (const file of files) {
+    console.log(`\n${file}`);
     const { run } = await import(`./${file}`);
-    await run();
+    try {
+      await run({ app, references });
+    } catch (error) {
+      failed(file, error);
+      measured = false;
+    }
   }
 } finally {
-  stop();
+  app.stop();
+  references.stop();
+  rmSync(new URL(`../${referenceDir}`, import.meta.url), { recursive: true, force: true });
 }
+summary();
+process.exitCode = measured ? 0 : 1;

@@ -1,152 +1,91 @@
-// Tap to sound start on the alphabet detail screen: from a tap's event to its letter's sound being started on the
-// audio context, over the sound played on opening level 5 and 50 Next taps, beside the audio output's own latency.
-import { launch, median, origin, phonePage, report } from './browser.mjs';
+// Tap to sound on a cheap phone (4x CPU slow-down): from the tap on a level to its first letter's sound being
+// started on the audio context, and from a Next tap to the next letter's, both a letter the app plays for the
+// first time; against a repeat tap of the speaker button, which plays a letter already played. Each a median over
+// fresh starts of the app.
+import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
+import { report } from './report.mjs';
 
-const nextTaps = 50;
-const level = 'Level 5  ●  35 Letters';
-const letterCount = 35;
+const starts = 5;
+const repeats = 3;
+const nextTaps = 3;
 
-/**
- * Runs in the page before the app: notes every tap's events (`timeStamp` is on the `performance.now()` clock, and
- * `seen` is when the listener ran), keeps the app's audio context to read its latency, and notes the moment of each
- * source node's `start()`.
- */
-function instrument() {
-  const taps = (window.__benchTaps = []);
-  for (const type of ['pointerup', 'click']) {
-    const note = (event) => taps.push({ type, timeStamp: event.timeStamp, seen: performance.now() });
-    window.addEventListener(type, note, { capture: true });
-  }
-  const contexts = (window.__benchAudioContexts = []);
-  const Real = window.AudioContext;
-  window.AudioContext = class extends Real {
-    constructor(...args) {
-      super(...args);
-      contexts.push(this);
-    }
-  };
-  const starts = (window.__benchSourceStarts = []);
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    starts.push(performance.now());
-    return start.apply(this, args);
-  };
+/** Runs in the page before its code: notes every tap's moment (`timeStamp` is on the `performance.now()` clock). */
+function recordTaps() {
+  window.__taps = [];
+  addEventListener('click', (event) => window.__taps.push(event.timeStamp), { capture: true });
 }
 
-const settled = (count) =>
-  window.__tumbaloSoundEvents.filter((e) => e.type === 'started' || e.type === 'failed').length >= count;
+/** From the last tap to the sound started after it, once it has started. */
+async function tapToSound(page, tap) {
+  const before = await page.evaluate(() => window.__tumbaloSoundEvents.filter((e) => e.type === 'started').length);
+  await tap();
+  await page.waitForFunction(
+    (count) => window.__tumbaloSoundEvents.filter((e) => e.type === 'started' || e.type === 'failed').length > count,
+    before,
+    { timeout: 20_000 },
+  );
+  return page.evaluate((count) => {
+    const failed = window.__tumbaloSoundEvents.find((e) => e.type === 'failed');
+    if (failed) throw new Error(`${failed.path} failed to start: ${failed.error}`);
+    const started = window.__tumbaloSoundEvents.filter((e) => e.type === 'started')[count];
+    return { path: started.path, ms: started.at - window.__taps.at(-1) };
+  }, before);
+}
 
-export async function run() {
-  const browser = await launch();
-  let seen;
+async function oneStart(browser, origin) {
+  const page = await phonePage(browser);
   try {
-    // Real time throughout (no Playwright clock): its fake `performance.now()` would not match the events' timeStamp.
-    const page = await phonePage(browser);
-    await page.addInitScript(instrument);
+    await slowCpu(page);
+    await page.addInitScript(recordTaps);
     await page.goto(`${origin}/?sound-log=1`);
-    await page.locator('.home-screen').waitFor({ timeout: 15000 });
+    await page.locator('.home-screen').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2500);
     await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
     await page.locator('.levels-screen').waitFor();
-    const tapsBefore = await page.evaluate(() => window.__benchTaps.length);
-    await page.getByRole('button', { name: level }).tap();
-    await page.locator('.detail-screen').waitFor();
-    await page.waitForFunction(settled, 1, { timeout: 10000 });
-    const next = page.getByRole('button', { name: 'Next' });
-    for (let i = 1; i <= nextTaps; i++) {
-      await next.tap();
-      // One tap at a time, each waiting for its sound, so no tap's work overlaps the next tap's.
-      await page.waitForFunction(settled, i + 1, { timeout: 10000 });
+    await page.waitForTimeout(1000);
+    const first = await tapToSound(page, () => page.getByRole('button', { name: 'Level 2  ●  10 Letters' }).tap());
+    if (first.path !== 'sound/pb01.mp3') throw new Error(`the level opened with ${first.path}`);
+    await page.waitForTimeout(1500);
+    const again = [];
+    for (let i = 0; i < repeats; i++) {
+      again.push((await tapToSound(page, () => page.getByRole('button', { name: 'Play the letter' }).tap())).ms);
+      await page.waitForTimeout(1200);
     }
-    seen = await page.evaluate((from) => {
-      const context = window.__benchAudioContexts[0];
-      return {
-        taps: window.__benchTaps.slice(from),
-        events: window.__tumbaloSoundEvents,
-        starts: window.__benchSourceStarts,
-        contexts: window.__benchAudioContexts.length,
-        outputLatency: context?.outputLatency,
-        baseLatency: context?.baseLatency,
-        sampleRate: context?.sampleRate,
-        activated: navigator.userActivation?.hasBeenActive,
-      };
-    }, tapsBefore);
-    await page.close();
+    const next = [];
+    for (let i = 0; i < nextTaps; i++) {
+      next.push((await tapToSound(page, () => page.getByRole('button', { name: 'Next', exact: true }).tap())).ms);
+      await page.waitForTimeout(1200);
+    }
+    return { first: first.ms, again: median(again), next: median(next) };
   } finally {
-    await browser.close();
+    await page.close();
   }
-  summarize(seen);
 }
 
-function summarize(seen) {
-  const failed = seen.events.find((e) => e.type === 'failed');
-  if (failed) throw new Error(`A sound failed to start (${failed.path}): ${failed.error}`);
-  if (seen.contexts !== 1) throw new Error(`expected one audio context, the app made ${seen.contexts}`);
-
-  // Each tap (its click, the event the buttons act on) with the first `started` after it.
-  const clicks = seen.taps.filter((t) => t.type === 'click');
-  const ups = seen.taps.filter((t) => t.type === 'pointerup');
-  const sounds = seen.events.filter((e) => e.type === 'started');
-  let s = 0;
-  const pairs = clicks.map((click) => {
-    while (s < sounds.length && sounds[s].at < click.timeStamp) s++;
-    if (s === sounds.length) throw new Error('a tap without a sound after it');
-    return { click, sound: sounds[s++] };
-  });
-  if (pairs.length !== nextTaps + 1) throw new Error(`${pairs.length} taps noted, ${nextTaps + 1} made`);
-  pairs.forEach(({ sound }, i) => {
-    const expected = `sound/pb${String((i % letterCount) + 1).padStart(2, '0')}.mp3`;
-    if (sound.path !== expected) throw new Error(`tap ${i} started ${sound.path}, not ${expected}`);
-  });
-  // The log's `started` comes a few microtasks after the source node's start(); check that it is that moment.
-  const startGap = Math.max(...sounds.map((sound, i) => Math.abs(sound.at - seen.starts[i])));
-  const clickAfterUp = Math.max(...clicks.map((click, i) => Math.abs(click.timeStamp - ups[i].timeStamp)));
-
-  const delays = pairs.map(({ click, sound }) => sound.at - click.timeStamp);
-  const dispatch = pairs.map(({ click }) => click.seen - click.timeStamp);
-  const firstPlays = delays.slice(0, letterCount);
-  const repeats = delays.slice(letterCount);
-  const worst = delays.indexOf(Math.max(...delays));
-
-  const output = seen.outputLatency ? seen.outputLatency * 1000 : 0;
-  const base = seen.baseLatency * 1000;
-  const latency = output + base;
-  const outputNote = output
-    ? `outputLatency ${output.toFixed(1)} ms + baseLatency ${base.toFixed(1)} ms`
-    : `outputLatency is ${seen.outputLatency} in this Chromium, so baseLatency ${base.toFixed(1)} ms alone`;
-  const ms = (value) => `${value.toFixed(1)} ms`;
-  const ratio = (value) => `ratio ${(value / latency).toFixed(2)} to the output latency`;
-
-  report(
-    'audio output latency',
-    `${ms(latency)} (${outputNote}, ${seen.sampleRate} Hz)`,
-    `the app's audio context as the browser reports it; user activation from taps alone: ${seen.activated}`,
-  );
-  report(
-    `tap to sound start, median of ${delays.length}`,
-    ms(median(delays)),
-    `${ratio(median(delays))}; start = the source node started on the audio context, the log's "started" within ${ms(startGap)} of it`,
-  );
-  report(
-    `tap to sound start, max of ${delays.length}`,
-    `${ms(delays[worst])} (${worst === 0 ? 'the opening sound, from the level tap' : `Next tap ${worst}`})`,
-    ratio(delays[worst]),
-  );
-  report(
-    'tap to sound start, first play of a file / again',
-    `median ${ms(median(firstPlays))} / ${ms(median(repeats))} (${firstPlays.length} / ${repeats.length} taps)`,
-    `ratio ${(median(firstPlays) / latency).toFixed(2)} / ${(median(repeats) / latency).toFixed(2)} to the output latency; a first play fetches and decodes the file`,
-  );
-  report(
-    'tap event to the click handler, median',
-    ms(median(dispatch)),
-    `ratio ${(median(dispatch) / median(delays)).toFixed(2)} of tap to sound start; the browser's input dispatch, before any app code (click and pointerup share a timeStamp within ${ms(clickAfterUp)})`,
-  );
-  if (output) {
-    const atOutput = median(delays) + output;
-    report(
-      'tap to sound at the output, median',
-      `${ms(atOutput)} (start + outputLatency; ${ms(atOutput + base)} with baseLatency too)`,
-      ratio(atOutput),
-    );
+export async function run(servers) {
+  const browser = await launch();
+  try {
+    const { app } = await interleaved(['app'], starts, () => oneStart(browser, servers.app.origin));
+    const again = median(app.map((start) => start.again));
+    const ms = (value) => `${value.toFixed(1)} ms`;
+    const reference = `${ms(again)} for a repeat tap of the speaker button (median of ${repeats} per start)`;
+    report({
+      name: "tap to sound, a level's first letter",
+      figure: `${ms(median(app.map((start) => start.first)))} from the tap on the level to its first letter's sound starting`,
+      reference,
+      value: median(app.map((start) => start.first)) / again,
+      budget: { max: 1.5 },
+      note: `median of ${starts} starts of the app at 4x CPU slow-down`,
+    });
+    report({
+      name: 'tap to sound, Next to a letter not yet played',
+      figure: `${ms(median(app.map((start) => start.next)))} from the tap to the sound starting`,
+      reference,
+      value: median(app.map((start) => start.next)) / again,
+      budget: { max: 1.5 },
+      note: `median of ${starts} starts, ${nextTaps} taps each`,
+    });
+  } finally {
+    await browser.close();
   }
 }

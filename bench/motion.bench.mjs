@@ -1,0 +1,216 @@
+// Every motion of the app on a cheap phone (4x CPU slow-down): each route's fade in and out, the letter grid's
+// switch, the balloons' fades and the scrolling lists, as the frames of 60 Hz the page delivers from the motion's
+// first frame (the tap's own work done) until 200 ms after its end, against a bare page's frames over as long, run
+// in turn. Then the heap after touring every
+// screen three times, against after once (what stays is what leaks), and the files the worker stores that no
+// screen ever asks for.
+import { readFileSync } from 'node:fs';
+import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
+import { precachedFiles } from './references.mjs';
+import { report } from './report.mjs';
+
+const tours = 3;
+const frameMs = 1000 / 60;
+/** A motion is watched from its tap until this long after its own length (the first 400 ms of a 200 ms fade). */
+const afterMs = 200;
+/** Time left after each motion for the screen's own start-up work, before the next tap. */
+const settleMs = 700;
+
+/** Runs in the page before its code: notes every frame, and every tap's moment. */
+function recordFrames() {
+  const frames = (window.__frames = []);
+  const tick = (now) => {
+    frames.push(now);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__taps = [];
+  addEventListener('pointerdown', (event) => window.__taps.push(event.timeStamp), { capture: true });
+}
+
+/** The share of 60 Hz frames the page delivered in [start, start + length]: gaps between frames count as missed. */
+function delivered(frames, start, length) {
+  const end = start + length;
+  const inside = frames.filter((at) => at > start && at <= end);
+  const edges = [start, ...inside, end];
+  let missed = 0;
+  for (let i = 1; i < edges.length; i++) missed += Math.max(0, Math.round((edges[i] - edges[i - 1]) / frameMs) - 1);
+  return Math.max(0, 1 - missed / Math.round(length / frameMs));
+}
+
+/** The tour: every screen in and out, with the motions watched on the way. `watch(name, lengthMs, act)`. */
+async function tour(page, watch) {
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const tap = (name) => () => button(name).tap();
+  const scroll = (selector) => async () => {
+    const box = await page.locator(selector).first().boundingBox();
+    const devtools = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + Math.min(box.height - 10, 600);
+    await page.evaluate(() => window.__taps.push(performance.now()));
+    await devtools.send('Input.synthesizeScrollGesture', { x, y, yDistance: -400, speed: 800, gestureSourceType: 'touch' });
+    await devtools.send('Input.synthesizeScrollGesture', { x, y: y - 400, yDistance: 400, speed: 800, gestureSourceType: 'touch' });
+    await devtools.detach();
+  };
+  const inAndOut = async (name, card, screen) => {
+    await watch(`${name}: fade in`, 200, tap(card));
+    await page.locator(screen).waitFor();
+    await watch(`${name}: fade out`, 300, tap('Back'));
+    await page.locator(screen).waitFor({ state: 'detached' });
+  };
+
+  await watch('home menu: scroll', 1000, scroll('.home-scroll'));
+  await watch('alphabet levels: fade in', 200, tap('Alphabets'));
+  await watch('alphabet detail: fade in', 200, tap('Level 5  ●  35 Letters'));
+  await watch('alphabet detail: to the grid', 200, tap('Show the grid'));
+  await watch('alphabet detail: to one letter', 200, tap('Show one letter'));
+  await watch('alphabet detail: fade out', 300, tap('Back'));
+  await page.locator('.detail-screen').waitFor({ state: 'detached' });
+  await watch('alphabet levels: fade out', 300, tap('Back'));
+  await page.locator('.levels-screen').waitFor({ state: 'detached' });
+  for (const card of ['Fruits Name', 'Colours Name', 'Counting', 'Months Name', 'Days Name', 'VEGETABLE NAME']) {
+    await inAndOut(`lesson ${card}`, card, '.pager-screen');
+  }
+  await inAndOut('Sikh history', 'SIKH HISTORY', '.pager-screen');
+  await watch('balloon game: fade in', 200, tap('Balloon game'));
+  await watch('balloon game: a balloon pops', 500, tap('Balloon ੳ'));
+  for (const label of ['ਅ', 'ੲ', 'ਸ', 'ਹ']) await button(`Balloon ${label}`).tap();
+  await page.waitForTimeout(600);
+  await watch('balloon game: five balloons come back', 500, tap('Switch letters and numbers'));
+  await watch('balloon game: fade out', 300, tap('Back'));
+  await page.locator('.game-screen').waitFor({ state: 'detached' });
+  await watch('settings: fade in', 200, tap('Settings'));
+  await watch('settings: scroll', 1000, scroll('.settings-screen'));
+  await watch('information page: opens', 150, tap('About Tumbalo'));
+  await watch('information page: scroll', 1000, scroll('.info-page-body'));
+  await watch('information page: closes', 150, tap('OK'));
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await watch('settings: fade out', 300, tap('Back'));
+  await page.locator('.settings-screen').waitFor({ state: 'detached' });
+}
+
+/** Every information page opened and closed once, so that every font a page uses is asked for. */
+async function everyPage(page) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).tap();
+  await page.locator('.settings-screen').waitFor();
+  const entries = await page.locator('.settings-entry, .settings-release').evaluateAll((all) =>
+    all.map((entry) => entry.getAttribute('aria-label')),
+  );
+  for (const label of entries.filter((name) => name !== 'Rate Us')) {
+    await page.getByRole('button', { name: label, exact: true }).tap();
+    await page.getByRole('dialog').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+  }
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.locator('.settings-screen').waitFor({ state: 'detached' });
+}
+
+async function heapMiB(devtools) {
+  await devtools.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+export async function run(servers) {
+  const browser = await launch();
+  const motions = new Map();
+  const heaps = [];
+  const asked = new Set();
+  try {
+    const app = await phonePage(browser);
+    const devtools = await slowCpu(app);
+    await app.addInitScript(recordFrames);
+    app.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)));
+    await app.goto(`${servers.app.origin}/`);
+    await app.locator('.home-screen').waitFor({ timeout: 30_000 });
+    await app.waitForTimeout(3000);
+    const fresh = await heapMiB(devtools);
+
+    const bare = await phonePage(browser);
+    await slowCpu(bare);
+    await bare.addInitScript(recordFrames);
+    await bare.goto(`${servers.references.origin}/empty.html`);
+    const reference = [];
+
+    await interleaved(['tour'], tours, async (_, round) => {
+      await tour(app, async (name, lengthMs, act) => {
+        const tapsBefore = await app.evaluate(() => window.__taps.length);
+        await act();
+        await app.waitForTimeout(lengthMs + afterMs + 100);
+        const { frames, tap } = await app.evaluate((from) => {
+          const tap = window.__taps[from];
+          return { tap, frames: window.__frames.filter((at) => at > tap - 100) };
+        }, tapsBefore);
+        // The motion's clock starts at its first frame on screen, drawn once the tap's own work is done.
+        const start = frames.find((at) => at > tap);
+        const share = delivered(frames, start, lengthMs + afterMs);
+        motions.set(name, [...(motions.get(name) ?? []), { share, firstFrame: start - tap }]);
+        await app.waitForTimeout(settleMs);
+        // The bare page over as long, at the same moment of the run.
+        const from = await bare.evaluate(() => performance.now());
+        await bare.waitForTimeout(lengthMs + afterMs + 100);
+        const bareFrames = await bare.evaluate((since) => window.__frames.filter((at) => at > since - 100), from);
+        reference.push(delivered(bareFrames, from, lengthMs + afterMs));
+      });
+      if (round === 0) await everyPage(app);
+      heaps.push(await heapMiB(devtools));
+    });
+
+    const bareShare = median(reference);
+    for (const [name, samples] of motions) {
+      const share = median(samples.map((sample) => sample.share));
+      const firstFrame = median(samples.map((sample) => sample.firstFrame));
+      report({
+        name: `frames, ${name}`,
+        figure: `${(share * 100).toFixed(1)} % of 60 Hz frames delivered from the motion's first frame to 200 ms after its end; the first frame ${firstFrame.toFixed(0)} ms after the tap`,
+        reference: `${(bareShare * 100).toFixed(1)} % on a bare page over as long (median of ${reference.length})`,
+        value: share / bareShare,
+        budget: { min: 0.99 },
+        note: `median of ${samples.length} tours at 4x CPU slow-down`,
+      });
+    }
+    report({
+      name: 'heap after touring every screen',
+      figure: `${heaps.at(-1).toFixed(2)} MiB after ${tours} tours (${heaps.map((mib) => mib.toFixed(2)).join(', ')} after each)`,
+      reference: `${heaps[0].toFixed(2)} MiB after one tour; ${fresh.toFixed(2)} MiB at the menu before any`,
+      value: heaps.at(-1) / heaps[0],
+      budget: { max: 1.1 },
+      note: 'what stays after more tours is what leaks',
+    });
+    reportUnused(asked);
+    await bare.close();
+    await app.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** What the browser itself uses of the stored files: the manifest and its icons, and the page's own icons. */
+const browsersOwn = /^(manifest\.webmanifest|index\.html|icons\/)/;
+
+/**
+ * The stored files no screen ever used: code, styles and fonts that a tour of every screen and page never asked
+ * for, and pictures and sounds that the app's code never names.
+ */
+function reportUnused(asked) {
+  const files = precachedFiles().filter((file) => !browsersOwn.test(file.url));
+  const code = files
+    .filter((file) => file.url.endsWith('.js'))
+    .map((file) => readFileSync(new URL(`../dist/${file.url}`, import.meta.url), 'utf8'))
+    .join('\n');
+  const unused = files.filter((file) =>
+    /^assets\/(icons|sound)\//.test(file.url) ? !code.includes(file.url.replace(/^assets\//, '')) : !asked.has(file.url),
+  );
+  const bytes = unused.reduce((sum, file) => sum + file.bytes, 0);
+  report({
+    name: 'stored files the app never uses',
+    figure: unused.length ? `${unused.length} (${(bytes / 1024).toFixed(0)} KiB): ${unused.map((file) => file.url).join(', ')}` : 'none',
+    reference: `${files.length} files stored for the app's screens; code, styles and fonts count as used once a tour asked for them, pictures and sounds once the code names them`,
+    value: unused.length,
+    unit: ' files',
+    budget: { max: 0 },
+  });
+}
