@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 /*
  * Packs: the app's many small pictures and sounds, one file per folder, so that a first install fetches them in
  * one request each instead of one request per file (on a phone's slow link each request costs a round trip, and
