@@ -8,15 +8,27 @@ export interface WindowSize {
 }
 
 let current: WindowSize | undefined;
+let tracking = false;
+
+/**
+ * Reading the window's size can make the browser lay out the page first, and every screen asks for it on every
+ * build (and React again as it commits): so it is read once, and again only after the window has been resized.
+ * This listener comes before every screen's, so each of them reads the new size.
+ */
+function track(): void {
+  if (tracking) return;
+  tracking = true;
+  window.addEventListener('resize', () => (current = undefined));
+}
 
 export function windowSize(): WindowSize {
-  if (!current || current.width !== window.innerWidth || current.height !== window.innerHeight) {
-    current = { width: window.innerWidth, height: window.innerHeight };
-  }
+  track();
+  current ??= { width: window.innerWidth, height: window.innerHeight };
   return current;
 }
 
 export function subscribeWindowSize(listener: () => void): () => void {
+  track();
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
 }
