@@ -16,6 +16,9 @@ export const Curves = {
 /**
  * Runs `onFrame` with the linear progress from `from` to `to` (0..1) over `durationMs`, once at once and then on
  * each frame, and `onDone` after the last frame. Returns a function that stops it without calling `onDone`.
+ *
+ * Its clock starts at its first frame on screen, not when it was asked for: a motion started with a new screen
+ * (whose first drawing takes a while on a slow phone) shows every step of its way instead of jumping ahead.
  */
 export function animate(
   durationMs: number,
@@ -24,11 +27,12 @@ export function animate(
   from = 0,
   to = 1,
 ): () => void {
-  const start = performance.now();
+  let start: number | undefined;
   let frame = 0;
   let stopped = false;
   const tick = () => {
     if (stopped) return;
+    start ??= performance.now();
     const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
     onFrame(from + (to - from) * t);
     if (t < 1) frame = requestAnimationFrame(tick);
