@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { animate } from './animation';
+import { RouteEntrance } from './context';
 import { canFocus, focusInto, keepTabInside } from './focus';
 import { guardInput } from './inputGate';
 import { layoutOf, subscribeWindowSize, windowSize } from './windowSize';
@@ -42,6 +43,12 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
   const opener = useRef<Element | null>(null);
   const { route, phase, id } = entry;
   const { transition } = route;
+  // What the route's screens wait for before their own start-up work.
+  const [entrance] = useState(() => {
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => (done = resolve));
+    return { promise, done };
+  });
 
   // A route pushed or put in place takes the focus as it starts to come in (the first page is not pushed).
   const pushed = useRef(entry.phase === 'entering');
@@ -64,6 +71,7 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
   }, [phase]);
 
   useLayoutEffect(() => {
+    if (phase !== 'entering') entrance.done();
     const element = layer.current;
     if (!element) return;
     const draw = (p: number) => {
@@ -78,7 +86,7 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
       return animate(transition.exitMs * from, draw, () => stack.exited(id), from, 0);
     }
     return undefined;
-  }, [phase, id, stack, transition]);
+  }, [phase, id, stack, transition, entrance]);
 
   return (
     <div
@@ -96,7 +104,9 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
           onClick={route.barrier.dismissible ? () => stack.popIf(id) : undefined}
         />
       )}
-      {route.barrier ? <div className="tk-dialog-place">{route.content}</div> : route.content}
+      <RouteEntrance.Provider value={entrance.promise}>
+        {route.barrier ? <div className="tk-dialog-place">{route.content}</div> : route.content}
+      </RouteEntrance.Provider>
     </div>
   );
 }

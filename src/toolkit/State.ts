@@ -10,6 +10,7 @@ export abstract class State<W extends object = object> {
   widget!: W;
   context!: BuildContext;
   private rebuild: () => void = () => undefined;
+  private entrance: Promise<void> = Promise.resolve();
   private phase: 'created' | 'active' | 'disposed' = 'created';
 
   /** Starts the screen's own work (banner loads, timers). Called once, after the first build. */
@@ -25,6 +26,17 @@ export abstract class State<W extends object = object> {
     return this.phase === 'active';
   }
 
+  /**
+   * Runs `work` once the screen's route has come in, unless the screen is gone by then: a screen's own start-up
+   * work (its banner, sounds made ready ahead) waits until its entrance fade has ended, so that the fade runs on a
+   * free thread.
+   */
+  afterEntrance(work: () => void): void {
+    void this.entrance.then(() => {
+      if (this.mounted) work();
+    });
+  }
+
   /** Applies `change` to the fields and rebuilds. After `dispose` the change is applied and nothing is drawn. */
   setState(change?: () => void): void {
     change?.();
@@ -32,10 +44,11 @@ export abstract class State<W extends object = object> {
   }
 
   /** @internal used by the bridge only. */
-  attach(widget: W, context: BuildContext, rebuild: () => void): void {
+  attach(widget: W, context: BuildContext, rebuild: () => void, entrance: Promise<void> = Promise.resolve()): void {
     this.widget = widget;
     this.context = context;
     this.rebuild = rebuild;
+    this.entrance = entrance;
   }
 
   /** @internal */

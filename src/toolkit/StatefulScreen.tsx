@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState, useSyncExternalStore, type FunctionComponent } from 'react';
-import { useBuildContext } from './context';
+import { useContext, useEffect, useReducer, useState, useSyncExternalStore, type FunctionComponent } from 'react';
+import { RouteEntrance, useBuildContext } from './context';
 import type { State } from './State';
 import { subscribeWindowSize, windowSize } from './windowSize';
 
@@ -16,12 +16,13 @@ export function statefulScreen<W extends object>(
 ): FunctionComponent<W> {
   const Screen: FunctionComponent<W> = (widget) => {
     const context = useBuildContext();
+    const entrance = useContext(RouteEntrance);
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
     // A change of the window's size rebuilds the screen.
     useSyncExternalStore(subscribeWindowSize, windowSize);
     const [lifecycle] = useState(() => ({ state: createState(), pendingDispose: false }));
     const { state } = lifecycle;
-    state.attach(widget, context, rebuild);
+    state.attach(widget, context, rebuild, entrance);
 
     useEffect(() => {
       lifecycle.pendingDispose = false;

@@ -15,3 +15,9 @@ export function useBuildContext(): BuildContext {
   if (!context) throw new Error('useBuildContext outside the app frame');
   return context;
 }
+
+/**
+ * Settles once the route a screen stands in has come in (its entrance has ended; at once for a route shown
+ * without one). The navigator gives each route its own; a screen drawn outside a route has come in already.
+ */
+export const RouteEntrance = createContext<Promise<void>>(Promise.resolve());

@@ -118,8 +118,11 @@ export class HomeScreenState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.HomeScreen;
 
   initState(): void {
-    void this.checkForUpdate();
-    this.loadBannerAd();
+    // Once the menu has come in, so that its entrance runs on a free thread.
+    this.afterEntrance(() => {
+      void this.checkForUpdate();
+      this.loadBannerAd();
+    });
   }
 
   /** Asks the store once whether a newer version is out, and offers it when it is. */

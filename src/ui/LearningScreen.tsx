@@ -64,8 +64,11 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
   readonly nameController = new TextController();
 
   initState(): void {
-    this.loadBannerAd();
-    this.loadWords();
+    // Once the lesson has come in: its banner, and its words made ready to speak.
+    this.afterEntrance(() => {
+      this.loadBannerAd();
+      this.loadWords();
+    });
   }
 
   dispose(): void {

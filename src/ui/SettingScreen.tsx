@@ -48,7 +48,7 @@ export class SettingScreenState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.SettingScreen;
 
   initState(): void {
-    this.loadBannerAd();
+    this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {

@@ -45,9 +45,11 @@ export class BalloonGameState extends BannerState {
   readonly audioPlayers: SoundPlayer[] = [];
 
   initState(): void {
-    this.loadBannerAd();
-    // Ready at the speeds they play at, so that even the first tap's sound starts at once.
-    for (const { path, rate } of Object.values(feedbackSounds)) void this.context.services.sound.preload([path], rate);
+    this.afterEntrance(() => {
+      this.loadBannerAd();
+      // Ready at the speeds they play at, so that even the first tap's sound starts at once.
+      for (const { path, rate } of Object.values(feedbackSounds)) void this.context.services.sound.preload([path], rate);
+    });
   }
 
   dispose(): void {

@@ -18,8 +18,11 @@ export class SikhGuruSahibaanState extends PagerState {
 
   initState(): void {
     this.learnList = MyStringFile.guruNameList;
-    this.loadBannerAd();
-    this.loadWords();
+    // Once the lesson has come in: its banner, and its words made ready to speak.
+    this.afterEntrance(() => {
+      this.loadBannerAd();
+      this.loadWords();
+    });
   }
 
   dispose(): void {

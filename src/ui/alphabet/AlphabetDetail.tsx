@@ -33,11 +33,13 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
   readonly _animation = new Tween(this._controller, 1.0, 0.7);
 
   initState(): void {
-    this.loadBannerAd();
     void this.playSound(this.letterList[this.currentIndex].sound);
-    // The level's other letters are made ready meanwhile, so each tap sounds at once.
-    const level = this.letterList.slice(0, this.widget.rowCount * 5);
-    void this.context.services.sound.preload(level.map((record) => record.sound));
+    // Once the screen has come in: the banner, and the level's other letters made ready, so each tap sounds at once.
+    this.afterEntrance(() => {
+      this.loadBannerAd();
+      const level = this.letterList.slice(0, this.widget.rowCount * 5);
+      void this.context.services.sound.preload(level.map((record) => record.sound));
+    });
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import type { Route } from '../../toolkit/navigation';
 import { Picture } from '../../toolkit/Picture';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
 import { MyColors } from '../../utils/MyColors';
+import { MyStringFile } from '../../utils/MyStringFile';
 import { menuRoute } from '../menuRoute';
 import { TitleBar } from '../TitleBar';
 import { AlphabetDetail } from './AlphabetDetail';
@@ -26,7 +27,11 @@ export class AlphabetLevelsState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.AlphabetLevels;
 
   initState(): void {
-    this.loadBannerAd();
+    this.afterEntrance(() => {
+      this.loadBannerAd();
+      // Every level opens with the first letter: ready ahead, with the sound itself, it speaks at once.
+      void this.context.services.sound.preload([MyStringFile.alphabetList[0].sound]);
+    });
   }
 
   dispose(): void {

@@ -56,7 +56,7 @@ export class LetterTracingState extends State<LetterTracingProps> {
   private nameTimer: ReturnType<typeof setTimeout> | undefined;
 
   initState(): void {
-    void this.context.services.sound.preload([chime.path]);
+    this.afterEntrance(() => void this.context.services.sound.preload([chime.path]));
   }
 
   dispose(): void {
