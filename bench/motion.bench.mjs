@@ -64,6 +64,7 @@ async function tour(page, watch) {
   await watch('alphabet detail: fade in', 200, tap('Level 5  ●  35 Letters'));
   await watch('alphabet detail: to the grid', 200, tap('Show the grid'));
   await watch('alphabet detail: to one letter', 200, tap('Show one letter'));
+  await inAndOut('tracing', 'Trace the letter', '.tracing-screen');
   await watch('alphabet detail: fade out', 300, tap('Back'));
   await page.locator('.detail-screen').waitFor({ state: 'detached' });
   await watch('alphabet levels: fade out', 300, tap('Back'));
