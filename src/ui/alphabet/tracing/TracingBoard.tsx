@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { RouteEntrance } from '../../../toolkit/context';
 import { fontStack } from '../../../toolkit/textMeasure';
 import { Constants } from '../../../utils/Constants';
 import { fitLetter, inkBounds, toArea, toLetter, type LetterLayout } from './letterLayout';
@@ -135,6 +136,7 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
   const pen = useRef<CanvasRenderingContext2D | null>(null);
   const [size, setSize] = useState<Size>();
   const [drawn, setDrawn] = useState<DrawnLetter & { size: Size }>();
+  const entrance = useContext(RouteEntrance);
   const shown = drawn?.letter === letter ? drawn : undefined;
 
   useLayoutEffect(() => {
@@ -157,12 +159,13 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
     };
   }, []);
 
-  // The letter is drawn once its face has loaded, and again whenever the board changes size.
+  // The letter is drawn once the screen has come in (drawing and measuring it is the screen's heaviest work) and
+  // its face has loaded, and again whenever the board changes size.
   useEffect(() => {
     if (!size || size.width < 1 || size.height < 1) return;
     let current = true;
-    document.fonts
-      .load(font(measuredAt), letter)
+    entrance
+      .then(() => document.fonts.load(font(measuredAt), letter))
       .catch(() => undefined)
       .then(() => {
         if (!current) return;
@@ -174,7 +177,7 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
     return () => {
       current = false;
     };
-  }, [letter, size, onDrawn]);
+  }, [letter, size, onDrawn, entrance]);
 
   useLayoutEffect(() => {
     if (!guide.current || !shown) return;
