@@ -1,5 +1,5 @@
 // The reference pages the benchmarks hold the app against, written to dist-bench/ and served beside the app:
-// an empty page, the smallest React 19 app built by the same Vite as the app, and a page whose service worker
+// an empty page, a long page of text to scroll, the smallest React 19 app built by the same Vite as the app, and a page whose service worker
 // stores one file as large as everything the app's worker stores.
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
@@ -38,6 +38,8 @@ export async function writeReferences() {
     `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<title>Reference</title><p>Hello</p>${script ? `<script type="module" src="${script}"></script>` : ''}`;
   writeFileSync(at(`${referenceDir}/empty.html`), page());
+  const lines = Array.from({ length: 200 }, (_, i) => `<p>Line ${i + 1} of a long page to scroll</p>`).join('');
+  writeFileSync(at(`${referenceDir}/scroll.html`), page().replace('<p>Hello</p>', lines));
   mkdirSync(at(`${referenceDir}/worker`));
   writeFileSync(at(`${referenceDir}/worker/index.html`), page('register.js'));
   writeFileSync(at(`${referenceDir}/worker/register.js`), "navigator.serviceWorker.register('sw.js');\n");

@@ -17,8 +17,8 @@ export const Curves = {
  * Runs `onFrame` with the linear progress from `from` to `to` (0..1) over `durationMs`, once at once and then on
  * each frame, and `onDone` after the last frame. Returns a function that stops it without calling `onDone`.
  *
- * Its clock starts at its first frame on screen, not when it was asked for: a motion started with a new screen
- * (whose first drawing takes a while on a slow phone) shows every step of its way instead of jumping ahead.
+ * Its clock starts once its first frame is on screen, not when it was asked for: a motion started with a new
+ * screen (whose first drawing takes a while on a slow phone) shows every step of its way instead of jumping ahead.
  */
 export function animate(
   durationMs: number,
@@ -28,12 +28,15 @@ export function animate(
   to = 1,
 ): () => void {
   let start: number | undefined;
+  let painted = false;
   let frame = 0;
   let stopped = false;
   const tick = () => {
     if (stopped) return;
-    start ??= performance.now();
-    const t = durationMs <= 0 ? 1 : Math.min(1, (performance.now() - start) / durationMs);
+    // The first frame shows `from`; the clock starts once it has been drawn, as the next one begins.
+    if (painted) start ??= performance.now();
+    painted = true;
+    const t = durationMs <= 0 ? 1 : start === undefined ? 0 : Math.min(1, (performance.now() - start) / durationMs);
     onFrame(from + (to - from) * t);
     if (t < 1) frame = requestAnimationFrame(tick);
     else onDone?.();
