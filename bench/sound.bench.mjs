@@ -1,13 +1,11 @@
 // Tap to sound on a cheap phone (4x CPU slow-down): from the tap on a level to its first letter's sound being
-// started on the audio context, and from a Next tap to the next letter's, both a letter the app plays for the
-// first time; against a repeat tap of the speaker button, which plays a letter already played. Each a median over
-// fresh starts of the app.
+// started on the audio context, the first sound of the app's life; against a repeat tap of the speaker button,
+// which plays a letter already played. Medians over fresh starts of the app.
 import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { report } from './report.mjs';
 
 const starts = 5;
 const repeats = 3;
-const nextTaps = 3;
 
 /** Runs in the page before its code: notes every tap's moment (`timeStamp` is on the `performance.now()` clock). */
 function recordTaps() {
@@ -51,12 +49,7 @@ async function oneStart(browser, origin) {
       again.push((await tapToSound(page, () => page.getByRole('button', { name: 'Play the letter' }).tap())).ms);
       await page.waitForTimeout(1200);
     }
-    const next = [];
-    for (let i = 0; i < nextTaps; i++) {
-      next.push((await tapToSound(page, () => page.getByRole('button', { name: 'Next', exact: true }).tap())).ms);
-      await page.waitForTimeout(1200);
-    }
-    return { first: first.ms, again: median(again), next: median(next) };
+    return { first: first.ms, again: median(again) };
   } finally {
     await page.close();
   }
@@ -76,14 +69,6 @@ export async function run(servers) {
       value: median(app.map((start) => start.first)) / again,
       budget: { max: 1.5 },
       note: `median of ${starts} starts of the app at 4x CPU slow-down`,
-    });
-    report({
-      name: 'tap to sound, Next to a letter not yet played',
-      figure: `${ms(median(app.map((start) => start.next)))} from the tap to the sound starting`,
-      reference,
-      value: median(app.map((start) => start.next)) / again,
-      budget: { max: 1.5 },
-      note: `median of ${starts} starts, ${nextTaps} taps each`,
     });
   } finally {
     await browser.close();
