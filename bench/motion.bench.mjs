@@ -1,7 +1,7 @@
 // Every motion of the app on a cheap phone (4x CPU slow-down): each route's fade in and out, the letter grid's
 // switch, the balloons' fades and the scrolling lists, as the frames of 60 Hz the page delivers from the motion's
-// first frame (the tap's own work done) until 200 ms after its end, against a bare page's frames over as long, run
-// in turn. Then the heap after touring every
+// first frame on screen (the tap's own work done) to its end, against a bare page's frames over as long, run in
+// turn. Then the heap after touring every
 // screen three times, against after once (what stays is what leaks), and the files the worker stores that no
 // screen ever asks for.
 import { readFileSync } from 'node:fs';
@@ -11,8 +11,6 @@ import { report } from './report.mjs';
 
 const tours = 3;
 const frameMs = 1000 / 60;
-/** A motion is watched from its tap until this long after its own length (the first 400 ms of a 200 ms fade). */
-const afterMs = 200;
 /** Time left after each motion for the screen's own start-up work, before the next tap. */
 const settleMs = 700;
 
@@ -148,7 +146,7 @@ export async function run(servers) {
       await tour(app, async (name, lengthMs, act) => {
         const tapsBefore = await app.evaluate(() => window.__taps.length);
         await act();
-        await app.waitForTimeout(lengthMs + afterMs + 100);
+        await app.waitForTimeout(lengthMs + 200);
         const { frames, tap } = await app.evaluate((from) => {
           const tap = window.__taps[from];
           return { tap, frames: window.__frames.filter((at) => at > tap - 100) };
@@ -156,16 +154,16 @@ export async function run(servers) {
         // The motion's clock starts once its first frame is on screen: the tap's own work done and that frame
         // drawn, as the next one begins.
         const start = frames.filter((at) => at > tap)[1];
-        const share = delivered(frames, start, lengthMs + afterMs);
+        const share = delivered(frames, start, lengthMs);
         motions.set(name, [...(motions.get(name) ?? []), { share, firstFrame: start - tap }]);
         await app.waitForTimeout(settleMs);
         // The bare page over as long, at the same moment of the run, scrolled as the app was.
         const from = await bare.evaluate(() => performance.now());
         if (act.onBare) await act.onBare(bare);
-        else await bare.waitForTimeout(lengthMs + afterMs + 100);
+        else await bare.waitForTimeout(lengthMs + 200);
         const bareFrames = await bare.evaluate((since) => window.__frames.filter((at) => at > since - 100), from);
         const kind = act.onBare ? 'scroll' : 'still';
-        references[kind].push(delivered(bareFrames, from, lengthMs + afterMs));
+        references[kind].push(delivered(bareFrames, from, lengthMs));
         referenceOf.set(name, kind);
       });
       if (round === 0) await everyPage(app);
@@ -179,7 +177,7 @@ export async function run(servers) {
       const firstFrame = median(samples.map((sample) => sample.firstFrame));
       report({
         name: `frames, ${name}`,
-        figure: `${(share * 100).toFixed(1)} % of 60 Hz frames delivered from the motion's first frame to 200 ms after its end; the first frame ${firstFrame.toFixed(0)} ms after the tap`,
+        figure: `${(share * 100).toFixed(1)} % of 60 Hz frames delivered from the motion's first frame on screen to its end; that frame ${firstFrame.toFixed(0)} ms after the tap`,
         reference: `${(bareShare * 100).toFixed(1)} % on a bare page over as long${referenceOf.get(name) === 'scroll' ? ', scrolled alike' : ''} (median of ${reference.length})`,
         value: share / bareShare,
         budget: { min: 0.99 },

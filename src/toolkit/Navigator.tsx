@@ -71,7 +71,8 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
   }, [phase]);
 
   useLayoutEffect(() => {
-    if (phase !== 'entering') entrance.done();
+    // Once the entrance's last frame is on screen, so that the screens' own start-up work never holds it back.
+    if (phase !== 'entering') requestAnimationFrame(() => setTimeout(entrance.done));
     const element = layer.current;
     if (!element) return;
     const draw = (p: number) => {
