@@ -213,8 +213,10 @@ function reportUnused(asked) {
     .filter((file) => file.url.endsWith('.js'))
     .map((file) => readFileSync(new URL(`../dist/${file.url}`, import.meta.url), 'utf8'))
     .join('\n');
+  // The word sounds' names the code makes from a table's name and a row (`src/utils/wordSounds.ts`).
+  const named = (path) => code.includes(path) || (path.startsWith('sound/words/') && code.includes('sound/words/'));
   const unused = files.filter((file) =>
-    /^assets\/(icons|sound)\//.test(file.url) ? !code.includes(file.url.replace(/^assets\//, '')) : !asked.has(file.url),
+    /^assets\/(icons|sound)\//.test(file.url) ? !named(file.url.replace(/^assets\//, '')) : !asked.has(file.url),
   );
   const bytes = unused.reduce((sum, file) => sum + file.bytes, 0);
   report({

@@ -189,7 +189,8 @@ const types = [
   ['styles', /\.css$/],
   ['fonts', /\.woff2$/],
   ['pictures', /\.(png|svg)$/],
-  ['sounds', /\.mp3$/],
+  ['word sounds', /^assets\/sound\/words\/.*\.mp3$/],
+  ['letter and game sounds', /^assets\/sound\/[^/]*\.mp3$/],
   ['page and manifest', /\.(html|webmanifest)$/],
 ];
 
@@ -199,11 +200,12 @@ function reportBytes(files) {
     const matching = files.filter((file) => pattern.test(file.url));
     return `${type} ${kib(matching.reduce((sum, file) => sum + file.bytes, 0))} in ${matching.length}`;
   });
-  const budget = 3 * 1024 * 1024;
+  // The offline download's budget: 3 MB.
+  const budget = 3 * 1000 * 1000;
   report({
     name: 'bytes the worker stores',
     figure: `${kib(total)} in ${files.length} files: ${byType.join(', ')}`,
-    reference: `the most the app may store, ${kib(budget)}`,
+    reference: `the most the app may store, 3 MB (${kib(budget)})`,
     value: total / budget,
     budget: { max: 1 },
   });
