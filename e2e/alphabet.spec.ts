@@ -185,7 +185,8 @@ test.describe('alphabet detail', () => {
     await expect(page.locator('.detail-screen .banner-view')).toHaveCount(0);
     const before = (await panel.boundingBox())!.y;
     expect(before).toBe(60 + 68);
-    await page.clock.runFor(600);
+    // The banner's load starts once the screen has come in; the test banner answers 600 ms later.
+    await page.clock.runFor(700);
     await expect(page.locator('.detail-screen .banner-view')).toHaveCount(1);
     expect((await panel.boundingBox())!.y).toBe(before - 10);
   });
