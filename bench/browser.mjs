@@ -40,8 +40,9 @@ export async function serve(outDir = 'dist') {
       // stopped already
     }
   };
-  // Never left behind, even when a benchmark crashes.
+  // Never left behind, even when a benchmark crashes or the run is stopped.
   process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(128 + 2));
   return { port, origin, stop };
 }
 
