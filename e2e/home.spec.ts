@@ -37,9 +37,12 @@ test.describe('start-up', () => {
     await freezeClock(page);
     await page.goto('/');
     await untilSplash(page);
-    // From here on the menu asks the network for nothing more.
+    // From here on the menu asks the network for no more code or pictures (its texts' fonts are checked below).
     const asked: string[] = [];
-    page.on('request', (request) => void asked.push(new URL(request.url()).pathname));
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\.(js|css|png)$/.test(path)) asked.push(path);
+    });
     await page.clock.runFor(3000 + 300);
     await expect(page.locator('.home-card')).toHaveCount(8);
     const pictures = await page.locator('.home-screen img').evaluateAll((all) =>

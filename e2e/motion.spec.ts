@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freezeClock, openHome, settleMs } from './app';
+import { freezeClock, openHome, settleMs, untilSplash } from './app';
 
 /**
  * With the phone set to remove animations (`prefers-reduced-motion: reduce`), every transition is a linear
@@ -54,7 +54,7 @@ const transitions: Transition[] = [
     before: async (page) => {
       await freezeClock(page);
       await page.goto('/');
-      await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+      await untilSplash(page);
       await page.clock.runFor(2999);
     },
     start: (page) => page.clock.runFor(1),
@@ -66,7 +66,7 @@ const transitions: Transition[] = [
     before: async (page) => {
       await freezeClock(page);
       await page.goto('/');
-      await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+      await untilSplash(page);
       await page.clock.runFor(2999);
     },
     start: (page) => page.clock.runFor(1),
@@ -131,7 +131,9 @@ test.describe('with less motion', () => {
     test(`${name}: a 100 ms cross-fade, halfway at 50 ms, with nothing growing`, async ({ page }) => {
       await before(page);
       await start(page);
-      await page.clock.runFor(50);
+      // The fade's clock starts once its first frame is on screen: a frame to draw it, the clock starting with the
+      // next.
+      await page.clock.runFor(2 * 16 + 50);
       const halfway = await looks(page, selector);
       expect(halfway.length).toBeGreaterThan(0);
       for (const { opacity, transform } of halfway) {
