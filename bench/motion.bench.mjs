@@ -39,7 +39,8 @@ function delivered(frames, start, length) {
 
 /** The tour: every screen in and out, with the motions watched on the way. `watch(name, lengthMs, act)`. */
 async function tour(page, watch) {
-  const button = (name) => page.getByRole('button', { name, exact: true });
+  // A name as it reads (a card reads as its two titles: a pattern for its end matches it).
+  const button = (name) => page.getByRole('button', { name, exact: typeof name === 'string' });
   const tap = (name) => () => button(name).tap();
   const scroll = (selector) => {
     const act = (on = page, where = selector) => gesture(on, where);
@@ -65,8 +66,8 @@ async function tour(page, watch) {
   };
 
   await watch('home menu: scroll', 1000, scroll('.home-scroll'));
-  await watch('alphabet levels: fade in', 200, tap('Alphabets'));
-  await watch('alphabet detail: fade in', 200, tap('Level 5  ●  35 Letters'));
+  await watch('alphabet levels: fade in', 200, tap(/ Alphabets$/));
+  await watch('alphabet detail: fade in', 200, tap(/Level 5\s+●\s+35 Letters/));
   await watch('alphabet detail: to the grid', 200, tap('Show the grid'));
   await watch('alphabet detail: to one letter', 200, tap('Show one letter'));
   await inAndOut('tracing', 'Trace the letter', '.tracing-screen');
@@ -75,19 +76,21 @@ async function tour(page, watch) {
   await watch('alphabet levels: fade out', 300, tap('Back'));
   await page.locator('.levels-screen').waitFor({ state: 'detached' });
   for (const card of ['Fruits Name', 'Colours Name', 'Counting', 'Months Name', 'Days Name', 'VEGETABLE NAME']) {
-    await inAndOut(`lesson ${card}`, card, '.pager-screen');
+    await inAndOut(`lesson ${card}`, new RegExp(` ${card}$`), '.pager-screen');
   }
-  await inAndOut('Sikh history', 'SIKH HISTORY', '.pager-screen');
+  await inAndOut('Sikh history', / SIKH HISTORY$/, '.pager-screen');
   await watch('balloon game: fade in', 200, tap('Balloon game'));
-  await watch('balloon game: a balloon pops', 500, tap('Balloon ੳ'));
-  for (const label of ['ਅ', 'ੲ', 'ਸ', 'ਹ']) await button(`Balloon ${label}`).tap();
+  await watch('balloon game: a balloon pops', 500, tap('ੳ balloon'));
+  for (const label of ['ਅ', 'ੲ', 'ਸ', 'ਹ']) await button(`${label} balloon`).tap();
   await page.waitForTimeout(600);
-  await watch('balloon game: five balloons come back', 500, tap('Switch letters and numbers'));
+  // The mode button reads as the other mode's first three.
+  const modeButton = page.locator('.game-title-row').getByRole('button', { name: /^(1 2 3|ੳ ਅ ੲ) / });
+  await watch('balloon game: five balloons come back', 500, () => modeButton.tap());
   await watch('balloon game: fade out', 300, tap('Back'));
   await page.locator('.game-screen').waitFor({ state: 'detached' });
   await watch('settings: fade in', 200, tap('Settings'));
   await watch('settings: scroll', 1000, scroll('.settings-screen'));
-  await watch('information page: opens', 150, tap('About Tumbalo'));
+  await watch('information page: opens', 150, tap(/About Tumbalo/));
   await watch('information page: scroll', 1000, scroll('.info-page-body'));
   await watch('information page: closes', 150, tap('OK'));
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -99,11 +102,11 @@ async function tour(page, watch) {
 async function everyPage(page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).tap();
   await page.locator('.settings-screen').waitFor();
-  const entries = await page.locator('.settings-entry, .settings-release').evaluateAll((all) =>
-    all.map((entry) => entry.getAttribute('aria-label')),
-  );
-  for (const label of entries.filter((name) => name !== 'Rate Us')) {
-    await page.getByRole('button', { name: label, exact: true }).tap();
+  const entries = page.locator('.settings-entry, .settings-release');
+  const count = await entries.count();
+  for (let i = 0; i < count; i++) {
+    if ((await entries.nth(i).textContent()).includes('Rate Us')) continue;
+    await entries.nth(i).tap();
     await page.getByRole('dialog').waitFor();
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'OK', exact: true }).tap();

@@ -38,7 +38,7 @@ async function oneStart(browser, origin) {
     await page.goto(`${origin}/?sound-log=1`);
     await page.locator('.home-screen').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2500);
-    await page.getByRole('button', { name: 'Alphabets', exact: true }).tap();
+    await page.getByRole('button', { name: / Alphabets$/ }).tap();
     await page.locator('.levels-screen').waitFor();
     await page.waitForTimeout(1000);
     const first = await tapToSound(page, () => page.getByRole('button', { name: 'Level 2  ●  10 Letters' }).tap());

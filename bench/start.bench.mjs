@@ -24,7 +24,20 @@ function observeStart() {
       if (mutation.target.id === 'root' && added.some((node) => !node.classList.contains('page-splash'))) {
         frameAfter('rendered');
       }
-      if (added.some((node) => node.matches('.home-screen') || node.querySelector('.home-screen'))) frameAfter('menu');
+      if (added.some((node) => node.matches('.home-screen') || node.querySelector('.home-screen'))) {
+        frameAfter('menu');
+        // From the menu's first frame on: the first frame whose every text has its fonts.
+        const check = (frame) => {
+          const texts = [...document.querySelectorAll('.home-card-punjabi, .home-card-english, .home-welcome span')];
+          const ready = texts.every((text) => {
+            const style = getComputedStyle(text);
+            return document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text.textContent);
+          });
+          if (ready && texts.length) seen.fontsReady = frame;
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }
     }
   }).observe(document, { childList: true, subtree: true });
   navigator.serviceWorker?.addEventListener('controllerchange', () => (seen.offlineReady ??= performance.now()));
@@ -51,18 +64,20 @@ function delivered(frames, start, length) {
   return Math.max(0, 1 - missed / Math.round(length / frameMs));
 }
 
-/** In the page, once the menu has shown: when the last of its pictures and fonts had arrived. */
+/**
+ * In the page, once the menu has shown: when the last of its pictures had arrived, and when its texts first had
+ * all their fonts.
+ */
 function menuArrivals(shownAt) {
   const pictures = [...document.querySelectorAll('.home-screen [data-src]')].map(
     (element) => new URL(`/${element.dataset.src}`, location.href).href,
   );
   const entries = performance.getEntriesByType('resource');
   const arrival = (url) => Math.max(...entries.filter((entry) => entry.name === url).map((entry) => entry.responseEnd));
-  const fonts = entries.filter((entry) => entry.name.endsWith('.woff2'));
   const last = [...new Set(pictures)].map((url) => ({ url, at: arrival(url) }));
-  last.push(...fonts.map((entry) => ({ url: entry.name, at: entry.responseEnd })));
+  last.push({ url: "the menu's fonts", at: window.__start.fontsReady });
   const late = last.filter((file) => !(file.at <= shownAt));
-  return { files: last.length, latest: Math.max(...last.map((file) => file.at)), late: late.map((file) => file.url) };
+  return { files: last.length - 1, latest: Math.max(...last.map((file) => file.at)), late: late.map((file) => file.url) };
 }
 
 async function visit(browser, url, wanted) {
@@ -167,7 +182,7 @@ export async function run(servers) {
     const late = [...new Set(samples.app.flatMap((seen) => seen.arrivals.late))].map((url) => url.split('/').pop());
     report({
       name: "home menu's pictures and fonts arrived when it shows",
-      figure: `the last of its ${samples.app[0].arrivals.files} files ${median(lateness) > 0 ? `${median(lateness).toFixed(0)} ms after` : 'before'} the menu showed (after the 3 s splash)${late.length ? `; late in some visit: ${late.join(', ')}` : ''}`,
+      figure: `the last of its ${samples.app[0].arrivals.files} pictures and its texts' fonts ${median(lateness) > 0 ? `${median(lateness).toFixed(0)} ms after` : 'before'} the menu showed (after the 3 s splash)${late.length ? `; late in some visit: ${late.join(', ')}` : ''}`,
       reference: 'a menu complete at once',
       value: median(lateness),
       unit: ' ms',
