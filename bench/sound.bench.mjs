@@ -1,16 +1,25 @@
 // Tap to sound on a cheap phone (4x CPU slow-down): from the tap on a level to its first letter's sound being
-// started on the audio context, the first sound of the app's life; against a repeat tap of the speaker button,
-// which plays a letter already played. Medians over fresh starts of the app.
+// started on the audio context, the first sound of the app's life; against a repeat tap, the same level opened
+// again, and beside it a tap of the speaker button. Medians over fresh starts of the app.
 import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { report } from './report.mjs';
 
 const starts = 5;
 const repeats = 3;
 
-/** Runs in the page before its code: notes every tap's moment (`timeStamp` is on the `performance.now()` clock). */
+/**
+ * Runs in the page before its code: notes every tap's moment (`timeStamp` is on the `performance.now()` clock), and
+ * every moment a sound is started on the audio context.
+ */
 function recordTaps() {
   window.__taps = [];
   addEventListener('click', (event) => window.__taps.push(event.timeStamp), { capture: true });
+  window.__sourceStarts = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    window.__sourceStarts.push(performance.now());
+    return start.apply(this, args);
+  };
 }
 
 /** From the last tap to the sound started after it, once it has started. */
@@ -26,7 +35,8 @@ async function tapToSound(page, tap) {
     const failed = window.__tumbaloSoundEvents.find((e) => e.type === 'failed');
     if (failed) throw new Error(`${failed.path} failed to start: ${failed.error}`);
     const started = window.__tumbaloSoundEvents.filter((e) => e.type === 'started')[count];
-    return { path: started.path, ms: started.at - window.__taps.at(-1) };
+    const tap = window.__taps.at(-1);
+    return { path: started.path, ms: window.__sourceStarts.find((at) => at > tap) - tap };
   }, before);
 }
 
@@ -41,15 +51,29 @@ async function oneStart(browser, origin) {
     await page.getByRole('button', { name: / Alphabets$/ }).tap();
     await page.locator('.levels-screen').waitFor();
     await page.waitForTimeout(1000);
-    const first = await tapToSound(page, () => page.getByRole('button', { name: 'Level 2  ●  10 Letters' }).tap());
-    if (first.path !== 'sound/pb01.mp3') throw new Error(`the level opened with ${first.path}`);
-    await page.waitForTimeout(1500);
-    const again = [];
+    const openLevel = async () => {
+      const opened = await tapToSound(page, () => page.getByRole('button', { name: 'Level 2  ●  10 Letters' }).tap());
+      if (opened.path !== 'sound/pb01.mp3') throw new Error(`the level opened with ${opened.path}`);
+      await page.waitForTimeout(1500);
+      return opened.ms;
+    };
+    const backToLevels = async () => {
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await page.locator('.detail-screen').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+    };
+    const first = await openLevel();
+    const speaker = [];
     for (let i = 0; i < repeats; i++) {
-      again.push((await tapToSound(page, () => page.getByRole('button', { name: 'Play the letter' }).tap())).ms);
+      speaker.push((await tapToSound(page, () => page.getByRole('button', { name: 'Play the letter' }).tap())).ms);
       await page.waitForTimeout(1200);
     }
-    return { first: first.ms, again: median(again) };
+    const again = [];
+    for (let i = 0; i < repeats; i++) {
+      await backToLevels();
+      again.push(await openLevel());
+    }
+    return { first, again: median(again), speaker: median(speaker) };
   } finally {
     await page.close();
   }
@@ -59,14 +83,13 @@ export async function run(servers) {
   const browser = await launch();
   try {
     const { app } = await interleaved(['app'], starts, () => oneStart(browser, servers.app.origin));
-    const again = median(app.map((start) => start.again));
+    const [first, again, speaker] = ['first', 'again', 'speaker'].map((key) => median(app.map((start) => start[key])));
     const ms = (value) => `${value.toFixed(1)} ms`;
-    const reference = `${ms(again)} for a repeat tap of the speaker button (median of ${repeats} per start)`;
     report({
       name: "tap to sound, a level's first letter",
-      figure: `${ms(median(app.map((start) => start.first)))} from the tap on the level to its first letter's sound starting`,
-      reference,
-      value: median(app.map((start) => start.first)) / again,
+      figure: `${ms(first)} from the first tap on a level to its first letter's sound starting, the app's first sound`,
+      reference: `${ms(again)} for a repeat tap: the level opened again (median of ${repeats} per start); ${ms(speaker)} for a tap of the speaker button, which speaks as the finger lifts, before the tap's click`,
+      value: first / again,
       budget: { max: 1.5 },
       note: `median of ${starts} starts of the app at 4x CPU slow-down`,
     });

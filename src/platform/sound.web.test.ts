@@ -73,6 +73,21 @@ describe('web sound: playing', () => {
     expect(context.sources.every((s) => s.started && s.stops === 0)).toBe(true);
   });
 
+  it('starts a file that has come, with the audio running, before play returns; until then it waits for both', async () => {
+    const { context, sound } = setUp();
+    await sound.preload(['sound/pb01.mp3']);
+    const first = sound.createPlayer().play('sound/pb01.mp3');
+    expect(context.sources).toHaveLength(0); // the audio is asked to run first
+    await first;
+
+    void sound.createPlayer().play('sound/pb01.mp3');
+    expect(context.sources).toHaveLength(2);
+    expect(context.sources[1].started).toBe(true);
+    // A file not yet come still waits for its samples.
+    void sound.createPlayer().play('sound/correct.mp3');
+    expect(context.sources).toHaveLength(2);
+  });
+
   it('refuses a second play on the same player', async () => {
     const { context, sound } = setUp();
     const player = sound.createPlayer();

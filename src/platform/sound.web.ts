@@ -5,7 +5,7 @@ import { keptPitchRate, stretchingLoader } from './timeStretch';
 /**
  * Sound on the web, through the Web Audio API. One audio context serves the whole app, made on first use. Each
  * file is fetched and decoded once and its samples kept for the app's life, so a tap on a known letter starts its
- * sound at once; every player gets its own source node on the shared samples, so players overlap freely.
+ * sound at once, before `play` returns; every player gets its own source node on the shared samples, so players overlap freely.
  *
  * A file that is missing or is no sound (an HTTP 4xx answer, the app's page in its place, samples that do not
  * decode) is remembered as such for the app's life, so each play of it fails at once without a request. A failure
@@ -150,8 +150,18 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     return loading;
   }
 
+  const stretching = stretchingLoader(load, audio);
+  /** The samples that have come, by rate and file: played with the audio running, they start at once. */
+  const arrived = new Map<string, AudioBuffer>();
+  const arrivedKey = (path: string, rate: number) => `${rate} ${path}`;
+
   /** The file played at a rate at its own pitch. */
-  const loadAt = stretchingLoader(load, audio);
+  function loadAt(path: string, rate: number): Promise<AudioBuffer> {
+    const loading = stretching(path, rate);
+    const key = arrivedKey(path, rate);
+    if (!arrived.has(key)) void loading.then((buffer) => arrived.set(key, buffer), () => undefined);
+    return loading;
+  }
 
   /** Asks the context to run, at once (inside the caller's tap handler); settles once it runs or will not. */
   function running(ctx: AudioContextLike): Promise<void> {
@@ -209,7 +219,11 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
         used = true;
         const ctx = audio();
         stretchedTo = keptPitchRate(rate);
-        const buffer = await readyInTime(ctx, assetPath, stretchedTo);
+        // A file that has come, with the audio running, starts here and now: inside the tap that asked for it,
+        // before the tap's other work (a new screen being built, say).
+        const buffer =
+          (ctx.state === 'running' && arrived.get(arrivedKey(assetPath, stretchedTo))) ||
+          (await readyInTime(ctx, assetPath, stretchedTo));
         if (disposed) return;
         const node = ctx.createBufferSource();
         node.buffer = buffer;

@@ -20,20 +20,24 @@ import { nextLetter, previousLetter } from './letterSteps';
 import { LetterTracing } from './LetterTracing';
 import './AlphabetDetail.css';
 
-/** The letters of one level, one at a time or as a grid, each spoken when it becomes current or is tapped. */
-export class AlphabetDetailState extends BannerState<{ rowCount: number }> {
+/**
+ * The letters of one level, one at a time or as a grid, each spoken when it becomes current or is tapped.
+ * `openingPlayers` holds the first letter's player, started by the tap that opened the level so that it speaks
+ * at once, before this screen is built: the screen takes it over and stops it when it closes.
+ */
+export class AlphabetDetailState extends BannerState<{ rowCount: number; openingPlayers: SoundPlayer[] }> {
   protected readonly bannerPlacement = bannerPlacements.AlphabetDetail;
   readonly letterList: ContentTable<AlphabetRecord> = MyStringFile.alphabetList;
   letterCount = 0;
   currentIndex = 0;
   isSingleView = true;
-  readonly audioPlayers: SoundPlayer[] = [];
+  audioPlayers: SoundPlayer[] = [];
   /** The speaker button's press: 100 ms, its scale 1.0 at rest and 0.7 fully pressed. */
   readonly _controller = new AnimationController(100);
   readonly _animation = new Tween(this._controller, 1.0, 0.7);
 
   initState(): void {
-    void this.playSound(this.letterList[this.currentIndex].sound);
+    this.audioPlayers = this.widget.openingPlayers;
     // Once the screen has come in: the banner, and the level's other letters made ready, so each tap sounds at once.
     this.afterEntrance(() => {
       this.loadBannerAd();

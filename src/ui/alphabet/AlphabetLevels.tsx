@@ -8,7 +8,9 @@ import { Picture } from '../../toolkit/Picture';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
 import { MyColors } from '../../utils/MyColors';
 import { MyStringFile } from '../../utils/MyStringFile';
+import type { SoundPlayer } from '../../platform/sound';
 import { menuRoute } from '../menuRoute';
+import { playTracked } from '../playTracked';
 import { TitleBar } from '../TitleBar';
 import { AlphabetDetail } from './AlphabetDetail';
 import './AlphabetLevels.css';
@@ -29,7 +31,7 @@ export class AlphabetLevelsState extends BannerState {
   initState(): void {
     this.afterEntrance(() => {
       this.loadBannerAd();
-      // Every level opens with the first letter: ready ahead, with the sound itself, it speaks at once.
+      // Every level opens speaking its first letter: ready ahead, it starts in the tap itself.
       void this.context.services.sound.preload([MyStringFile.alphabetList[0].sound]);
     });
   }
@@ -42,8 +44,13 @@ export class AlphabetLevelsState extends BannerState {
     return menuRoute(screen);
   }
 
+  /** Opens a level speaking its first letter: its sound starts in this tap, and the level's screen takes it over. */
   openLevel(level: number, rowCount: number): void {
-    void this.context.navigator.push(this._route(<AlphabetDetail rowCount={rowCount} />));
+    const openingPlayers: SoundPlayer[] = [];
+    void playTracked(this.context.services, openingPlayers, MyStringFile.alphabetList[0].sound, 1.0);
+    void this.context.navigator.push(
+      this._route(<AlphabetDetail rowCount={rowCount} openingPlayers={openingPlayers} />),
+    );
     this.context.services.log.write(`Level ${level} clicked!`);
   }
 
