@@ -23,8 +23,11 @@ function recordFrames() {
   };
   requestAnimationFrame(tick);
   window.__taps = [];
-  // The tap's click: what the app acts on.
+  window.__tapsDone = [];
+  // The tap's click: what the app acts on; and the moment the app has done with it (its new screen built), as the
+  // click leaves the page.
   addEventListener('click', (event) => window.__taps.push(event.timeStamp), { capture: true });
+  addEventListener('click', () => (window.__tapsDone[window.__taps.length - 1] = performance.now()));
 }
 
 /** The share of 60 Hz frames the page delivered in [start, start + length]: gaps between frames count as missed. */
@@ -150,13 +153,14 @@ export async function run(servers) {
         const tapsBefore = await app.evaluate(() => window.__taps.length);
         await act();
         await app.waitForTimeout(lengthMs + 200);
-        const { frames, tap } = await app.evaluate((from) => {
+        const { frames, tap, done } = await app.evaluate((from) => {
           const tap = window.__taps[from];
-          return { tap, frames: window.__frames.filter((at) => at > tap - 100) };
+          // A click the app stops on its way has no end noted: its moment stands for it.
+          return { tap, done: window.__tapsDone[from] ?? tap, frames: window.__frames.filter((at) => at > tap - 100) };
         }, tapsBefore);
-        // The motion's clock starts once its first frame is on screen: the tap's own work done and that frame
-        // drawn, as the next one begins.
-        const start = frames.filter((at) => at > tap)[1];
+        // The motion's clock starts once its first frame is on screen: the tap's own work done, the frame after
+        // it drawn, as the next one begins.
+        const start = frames.filter((at) => at > done)[1];
         const share = delivered(frames, start, lengthMs);
         motions.set(name, [...(motions.get(name) ?? []), { share, firstFrame: start - tap }]);
         await app.waitForTimeout(settleMs);

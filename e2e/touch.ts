@@ -24,7 +24,10 @@ export async function touch(cdp: CDPSession, ...fingers: Point[][]) {
 export async function colourIn(page: Page, cdp: CDPSession) {
   const runs = await page.locator('.tracing-guide').evaluate((canvas: HTMLCanvasElement) => {
     const { width, height } = canvas;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    // The board paints offscreen: what reached the screen is read off a copy.
+    const copy = new OffscreenCanvas(width, height).getContext('2d')!;
+    copy.drawImage(canvas, 0, 0);
+    const data = copy.getImageData(0, 0, width, height).data;
     const rect = canvas.getBoundingClientRect();
     const d = width / rect.width;
     const strokes: { x: number; y: number }[][] = [];

@@ -37,7 +37,10 @@ const played = async (page: Page) => (await soundEvents(page)).filter((e: SoundE
 async function canvasInk(page: Page, selector: string) {
   return page.locator(selector).evaluate((canvas: HTMLCanvasElement) => {
     const { width, height } = canvas;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    // The board paints offscreen: what reached the screen is read off a copy.
+    const copy = new OffscreenCanvas(width, height).getContext('2d')!;
+    copy.drawImage(canvas, 0, 0);
+    const data = copy.getImageData(0, 0, width, height).data;
     const rect = canvas.getBoundingClientRect();
     const density = width / rect.width;
     let [left, top, right, bottom] = [width, height, -1, -1];
@@ -66,6 +69,16 @@ async function canvasInk(page: Page, selector: string) {
     return { box, bottomRow, leftColumn };
   }, undefined);
 }
+
+/** The colour the letter's canvas shows at a point of the page. */
+const guidePixel = (page: Page, at: { x: number; y: number }) =>
+  page.locator('.tracing-guide').evaluate((canvas: HTMLCanvasElement, at) => {
+    const rect = canvas.getBoundingClientRect();
+    const d = canvas.width / rect.width;
+    const copy = new OffscreenCanvas(1, 1).getContext('2d')!;
+    copy.drawImage(canvas, (at.x - rect.x) * d, (at.y - rect.y) * d, 1, 1, 0, 0, 1, 1);
+    return [...copy.getImageData(0, 0, 1, 1).data];
+  }, at);
 
 const guideInk = async (page: Page) => (await canvasInk(page, '.tracing-guide'))!;
 const inkDrawn = async (page: Page) => (await canvasInk(page, '.tracing-ink'))?.box;
@@ -127,11 +140,7 @@ test.describe('tracing', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(panel.y + panel.height);
     expect(Math.min(bottomRow, leftColumn)).toBeLessThan(0.6);
     // Faint: a light tint of the letter blue.
-    const tint = await page.locator('.tracing-guide').evaluate((canvas: HTMLCanvasElement, at) => {
-      const rect = canvas.getBoundingClientRect();
-      const d = canvas.width / rect.width;
-      return [...canvas.getContext('2d')!.getImageData((at.x - rect.x) * d, (at.y - rect.y) * d, 1, 1).data];
-    }, { x: box.x + box.width * 0.81, y: box.y + box.height * 0.5 });
+    const tint = await guidePixel(page, { x: box.x + box.width * 0.81, y: box.y + box.height * 0.5 });
     expect(tint[2]).toBeGreaterThan(240);
     expect(tint[0] + tint[1]).toBeLessThan(40);
     expect(tint[3]).toBeGreaterThan(20);
@@ -173,11 +182,7 @@ test.describe('tracing', () => {
     expect(events.find((e) => e.type === 'rate' && e.player === chime.player)!.rate).toBe(1);
     // The letter is now drawn in its full blue.
     const { box } = await guideInk(page);
-    const colour = await page.locator('.tracing-guide').evaluate((canvas: HTMLCanvasElement, at) => {
-      const rect = canvas.getBoundingClientRect();
-      const d = canvas.width / rect.width;
-      return [...canvas.getContext('2d')!.getImageData((at.x - rect.x) * d, (at.y - rect.y) * d, 1, 1).data];
-    }, { x: box.x + box.width * 0.5, y: box.y + box.height * 0.34 });
+    const colour = await guidePixel(page, { x: box.x + box.width * 0.5, y: box.y + box.height * 0.34 });
     expect(colour).toEqual([7, 2, 252, 255]);
 
     await page.getByRole('button', { name: 'Clear' }).tap();

@@ -60,12 +60,33 @@ export function drawLetter(letter: string, area: Size): DrawnLetter | undefined 
   return { letter, layout, target };
 }
 
+/** What the board paints with: a canvas's own context, or its offscreen canvas's. */
+type Paint = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+const surfaces = new WeakMap<HTMLCanvasElement, HTMLCanvasElement | OffscreenCanvas>();
+
+/**
+ * Where a canvas on screen is painted. Where the browser can, its drawing is handed to an offscreen canvas once:
+ * the screen then gets a new picture of it only when it is painted. A canvas painted in place is copied again at
+ * every frame in which the page changes, and on a phone without fast graphics those copies cost a route fading
+ * over the board most of its frames.
+ */
+function surfaceOf(canvas: HTMLCanvasElement): HTMLCanvasElement | OffscreenCanvas {
+  let surface = surfaces.get(canvas);
+  if (!surface) {
+    surface = 'transferControlToOffscreen' in canvas ? canvas.transferControlToOffscreen() : canvas;
+    surfaces.set(canvas, surface);
+  }
+  return surface;
+}
+
 /** A canvas sized to its box at the display's pixel density, drawing in layout units. Cleared. */
-function prepare(canvas: HTMLCanvasElement, size: Size): CanvasRenderingContext2D {
+function prepare(canvas: HTMLCanvasElement, size: Size): Paint {
   const density = window.devicePixelRatio || 1;
-  canvas.width = Math.round(size.width * density);
-  canvas.height = Math.round(size.height * density);
-  const context = canvas.getContext('2d')!;
+  const surface = surfaceOf(canvas);
+  surface.width = Math.round(size.width * density);
+  surface.height = Math.round(size.height * density);
+  const context = surface.getContext('2d') as Paint;
   context.setTransform(density, 0, 0, density, 0, 0);
   return context;
 }
@@ -77,7 +98,7 @@ const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y)
  * by the points themselves. The first point is a dot (all there is of a tap); `end` paints the last stretch, from
  * the last midpoint to the last point.
  */
-function paintPiece(context: CanvasRenderingContext2D, stroke: Stroke, index: number, end = false): void {
+function paintPiece(context: Paint, stroke: Stroke, index: number, end = false): void {
   const dot = (at: Point) => {
     context.arc(at.x, at.y, context.lineWidth / 2, 0, Math.PI * 2);
     context.fill();
@@ -105,7 +126,7 @@ function paintPiece(context: CanvasRenderingContext2D, stroke: Stroke, index: nu
   }
 }
 
-function inkPen(context: CanvasRenderingContext2D, target: TraceTarget): void {
+function inkPen(context: Paint, target: TraceTarget): void {
   context.strokeStyle = inkColor;
   context.fillStyle = inkColor;
   context.lineWidth = penWidth(target);
@@ -133,7 +154,7 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
   const area = useRef<HTMLDivElement>(null);
   const guide = useRef<HTMLCanvasElement>(null);
   const ink = useRef<HTMLCanvasElement>(null);
-  const pen = useRef<CanvasRenderingContext2D | null>(null);
+  const pen = useRef<Paint | null>(null);
   const [size, setSize] = useState<Size>();
   const [drawn, setDrawn] = useState<DrawnLetter & { size: Size }>();
   const entrance = useContext(RouteEntrance);
