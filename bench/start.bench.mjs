@@ -17,7 +17,12 @@ const afterMenuMs = 2500;
  */
 function observeStart() {
   const seen = (window.__start = {});
-  const frameAfter = (name) => requestAnimationFrame((frame) => (seen[name] ??= frame));
+  // The frame after a change, and the one after that: the first moment the change is on screen.
+  const frameAfter = (name) =>
+    requestAnimationFrame((frame) => {
+      seen[name] ??= frame;
+      requestAnimationFrame((next) => (seen[`${name}OnScreen`] ??= next));
+    });
   new MutationObserver((mutations) => {
     for (const mutation of mutations) {
       const added = [...mutation.addedNodes].filter((node) => node.nodeType === Node.ELEMENT_NODE);
@@ -91,8 +96,9 @@ async function visit(browser, url, wanted) {
       polling: 100,
     });
     const seen = await page.evaluate(() => window.__start);
-    // The frames over the home menu's entrance, or as long after the reference's first render.
-    const from = seen.menu ?? seen.rendered;
+    // The frames over the home menu's entrance, or as long after the reference's first render, from the moment
+    // its first frame is on screen (the entrance's clock starts there).
+    const from = seen.menuOnScreen ?? seen.renderedOnScreen;
     if (from !== undefined) {
       await page.waitForFunction((end) => performance.now() > end, from + entranceMs, { timeout: 60_000 });
       seen.entrance = delivered(await page.evaluate(() => window.__frames), from, entranceMs);
@@ -120,10 +126,10 @@ export async function run(servers) {
   let carried = 0;
   try {
     const samples = await interleaved(['app', 'react', 'worker'], runs, async (kind) => {
-      if (kind === 'react') return visit(browser, `${references.origin}/react/`, ['rendered']);
+      if (kind === 'react') return visit(browser, `${references.origin}/react/`, ['rendered', 'renderedOnScreen']);
       if (kind === 'worker') return visit(browser, `${references.origin}/worker/`, ['offlineReady']);
       const before = app.carried().down;
-      const seen = await visit(browser, `${app.origin}/`, ['rendered', 'menu', 'offlineReady']);
+      const seen = await visit(browser, `${app.origin}/`, ['rendered', 'menu', 'menuOnScreen', 'offlineReady']);
       carried += app.carried().down - before;
       return seen;
     });
