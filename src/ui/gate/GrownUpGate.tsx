@@ -1,10 +1,11 @@
 import { InkWell } from '../../toolkit/InkWell';
 import type { GateQuestion } from './gateQuestion';
+import '../../toolkit/AlertDialog.css';
 import './GrownUpGate.css';
 
 /**
  * The grown-up gate: before anything leaves the app, a sum in words with its answer among six numbers. A number
- * or "Cancel" closes it; only the right number lets the link out.
+ * or "Cancel" closes it; only the right number lets the link out. It has the look of the toolkit's alert.
  */
 export interface GrownUpGateProps {
   question: GateQuestion;
@@ -15,8 +16,8 @@ export interface GrownUpGateProps {
 export function GrownUpGate(props: GrownUpGateProps) {
   const { question } = props;
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby="grown-up-gate-title" className="grown-up-gate" lang="en">
-      <h2 id="grown-up-gate-title" className="grown-up-gate-title">
+    <div role="dialog" aria-modal="true" aria-labelledby="grown-up-gate-title" className="grown-up-gate tk-alert" lang="en">
+      <h2 id="grown-up-gate-title" className="grown-up-gate-title tk-alert-title">
         For grown-ups
       </h2>
       <p className="grown-up-gate-note">This leaves the app. To go on, answer:</p>
@@ -28,8 +29,8 @@ export function GrownUpGate(props: GrownUpGateProps) {
           </InkWell>
         ))}
       </div>
-      <div className="grown-up-gate-actions">
-        <InkWell className="grown-up-gate-cancel" label="Cancel" onTap={props.onCancel}>
+      <div className="grown-up-gate-actions tk-alert-actions">
+        <InkWell className="tk-alert-button" label="Cancel" onTap={props.onCancel}>
           Cancel
         </InkWell>
       </div>
