@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useBuildContext } from './context';
+import { isActivationKey } from './inputGate';
 import { fadeDuration, movementDuration } from './motion';
 import './InkWell.css';
 
@@ -85,7 +86,7 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       onPointerDown={spread}
       onClick={tap}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
+        if (isActivationKey(event.key)) {
           event.preventDefault();
           tap();
         }

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { argb } from './color';
+import { isActivationKey } from './inputGate';
 import './StyledText.css';
 
 /** One run of a styled text block; what it does not set it takes from the block's base style. */
@@ -89,7 +90,7 @@ export function StyledText({ block, lang, onLink }: { block: StyledBlock; lang?:
             onClick={onLinkClick(target)}
             onKeyDown={(event) => {
               // Space too, as on every control of the app (a link's Space would otherwise scroll the page).
-              if (event.key !== 'Enter' && event.key !== ' ') return;
+              if (!isActivationKey(event.key)) return;
               event.preventDefault();
               onLink(target);
             }}

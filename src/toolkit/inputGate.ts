@@ -61,8 +61,8 @@ export class InputGate {
   }
 }
 
-/** Keys that activate what has the focus. */
-const activationKeys = new Set(['Enter', ' ']);
+/** Whether a key activates what has the focus, as a tap does: every control of the app acts on these. */
+export const isActivationKey = (key: string): boolean => key === 'Enter' || key === ' ';
 
 /**
  * Swallows, in the capture phase at `root`, every tap and activation key that reaches what is drawn under it while
@@ -93,7 +93,7 @@ export function guardInput(root: HTMLElement, gate: InputGate): () => void {
     if (swallowed.delete(pointerId) || !gate.isOpen()) swallow(event);
   };
   const onKey = (event: KeyboardEvent) => {
-    if (activationKeys.has(event.key) && !gate.isOpen()) swallow(event);
+    if (isActivationKey(event.key) && !gate.isOpen()) swallow(event);
   };
   const listeners = [
     ['pointerdown', onPointerDown],

@@ -5,6 +5,7 @@ import type { SoundPlayer } from '../../platform/sound';
 import { AnimationController, Tween } from '../../toolkit/AnimationController';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons';
+import { isActivationKey } from '../../toolkit/inputGate';
 import { InkWell } from '../../toolkit/InkWell';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
 import { SwipeArea } from '../../toolkit/SwipeArea';
@@ -195,8 +196,6 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number; opening
   }
 }
 
-const isPressKey = (key: string) => key === 'Enter' || key === ' ';
-
 /**
  * The round blue speaker button, drawn at the press animation's scale. Enter and Space press it as a finger does
  * (down while held, the sound on release); a click with no pointer or key behind it (switch access, a screen
@@ -232,13 +231,13 @@ function SpeakerButton(props: { scale: Tween; onDown: () => void; onUp: () => vo
         if (event.buttons !== 0 || event.pointerType === 'touch') props.onCancel();
       }}
       onKeyDown={(event) => {
-        if (!isPressKey(event.key)) return;
+        if (!isActivationKey(event.key)) return;
         // The key's own click would press it a second time.
         event.preventDefault();
         if (!event.repeat) props.onDown();
       }}
       onKeyUp={(event) => {
-        if (!isPressKey(event.key)) return;
+        if (!isActivationKey(event.key)) return;
         event.preventDefault();
         props.onUp();
       }}
