@@ -221,17 +221,16 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
     }
   }, [shown, recorder, inkVersion]);
 
-  const at = (event: { clientX: number; clientY: number }): Point => {
-    const box = area.current!.getBoundingClientRect();
-    return toLetter(shown!.layout, { x: event.clientX - box.left, y: event.clientY - box.top });
-  };
+  /** A pointer's place in the letter's units; `box` is the board's box on the page, read once per event. */
+  const at = (event: { clientX: number; clientY: number }, box = area.current!.getBoundingClientRect()): Point =>
+    toLetter(shown!.layout, { x: event.clientX - box.left, y: event.clientY - box.top });
 
-  /** Paints what the last point of the drawing stroke added. */
+  /** Paints what the last point of the drawing stroke added: a piece needs the stroke's last three points only. */
   const paintLast = (end = false) => {
     const stroke = recorder.strokes[recorder.strokes.length - 1];
     if (!pen.current || !shown || !stroke) return;
-    const points = stroke.map((point) => toArea(shown.layout, point));
-    paintPiece(pen.current, points, points.length - 1, end);
+    const tail = stroke.slice(-3).map((point) => toArea(shown.layout, point));
+    paintPiece(pen.current, tail, tail.length - 1, end);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -247,7 +246,8 @@ export function TracingBoard({ letter, traced, recorder, inkVersion, onDrawn, on
     if (!shown) return;
     const native = event.nativeEvent;
     const points = native.getCoalescedEvents?.().length ? native.getCoalescedEvents() : [native];
-    for (const point of points) if (recorder.move(event.pointerId, at(point))) paintLast();
+    const box = area.current!.getBoundingClientRect();
+    for (const point of points) if (recorder.move(event.pointerId, at(point, box))) paintLast();
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
