@@ -33,7 +33,7 @@ export function LessonFrame({ top, banner, panel, panelClassName, windowHeight, 
           </aside>
         )}
       </div>
-      <main className="lesson-main">
+      <main className="screen-main lesson-main">
         <div className={`lesson-panel ${panelClassName}`} style={panelHeight}>
           {panel}
         </div>

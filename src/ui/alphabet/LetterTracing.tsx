@@ -14,6 +14,7 @@ import { toArea, type LetterLayout } from './tracing/letterLayout';
 import { StrokeRecorder } from './tracing/StrokeRecorder';
 import { TracingBoard, type DrawnLetter } from './tracing/TracingBoard';
 import { scoreTrace, type TraceTarget } from './tracing/traceScore';
+import '../LessonFrame.css';
 import './LetterTracing.css';
 
 export interface LetterTracingProps {
