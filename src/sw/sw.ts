@@ -35,10 +35,11 @@ const parallelFetches = 6;
  */
 async function install(event: ExtendableEvent): Promise<void> {
   const cache = await caches.open(precache.strategy.cacheName);
+  const stored = new Set((await cache.keys()).map((request) => request.url));
   const fromPacks: Wanted[] = [];
   const queue: [string, string][] = [];
   for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
-    if (await cache.match(cacheKey)) continue;
+    if (stored.has(cacheKey)) continue;
     const pack = packed.get(url);
     if (pack) fromPacks.push({ url, cacheKey, pack });
     else queue.push([url, cacheKey]);
