@@ -209,7 +209,7 @@ test.describe('with less motion', () => {
   test('the splash still stays 3 s, and a message still shows with its tap', async ({ page }) => {
     await freezeClock(page);
     await page.goto('/');
-    await page.locator('img[data-src="assets/icons/splash.png"]').waitFor();
+    await untilSplash(page);
     await page.clock.runFor(2999);
     await expect(page.locator('.home-screen')).toHaveCount(0);
     await page.clock.runFor(1);

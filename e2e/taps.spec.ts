@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
 import { installAndroidShell } from './androidShell';
-import { consoleLines, freezeClock, openHome, settleMs, untilHome } from './app';
+import { consoleLines, freezeClock, openHome, settleMs, untilHome, untilSplash } from './app';
 import { answerGate, gate, gateSum, openedLinks as opened, recordLinks } from './links';
 
 /** Two taps on the middle of `target`, `gapMs` apart on the app's clock; then time for all they set off. */
@@ -134,6 +134,7 @@ test.describe('taps that still count', () => {
     const lines = consoleLines(page);
     await freezeClock(page);
     await page.goto('/');
+    await untilSplash(page);
     await page.clock.runFor(3000 + 300 + 500);
     const card = page.locator('.home-entry').nth(1);
     expect(Number(await card.evaluate((e) => getComputedStyle(e).opacity))).toBeLessThan(1);
