@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import type { SoundEvent } from '../src/platform/soundRecorder';
-import { consoleLines, openHome, settleMs } from './app';
+import { consoleLines, openHome, settleMs, soundEvents } from './app';
 
 const gray50 = 'rgb(196, 194, 194)';
 const letters = MyStringFile.alphabetList;
@@ -24,7 +24,6 @@ async function openLevel(page: Page, label: string) {
   await expect(page.locator('.tk-input-shield')).toHaveCount(0);
 }
 
-const soundEvents = (page: Page) => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 const of = (events: SoundEvent[], type: SoundEvent['type']) => events.filter((e) => e.type === type);
 const letter = (page: Page) => page.locator('.letter-big');
 

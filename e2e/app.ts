@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { SoundEvent } from '../src/platform/soundRecorder';
 
 /** Collects what the app writes to the console, line by line, as it writes it. */
 export function consoleLines(page: Page): string[] {
@@ -8,6 +9,9 @@ export function consoleLines(page: Page): string[] {
   });
   return lines;
 }
+
+/** Every step of every sound player so far, in order (the app started with `?sound-log=1` or `=hold`). */
+export const soundEvents = (page: Page): Promise<SoundEvent[]> => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 
 /**
  * Starts the app under Playwright's clock and lets the splash, the page transition and the card entrance run,

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { SoundEvent } from '../src/platform/soundRecorder';
-import { consoleLines, openHome, settleMs } from './app';
+import { consoleLines, openHome, settleMs, soundEvents } from './app';
 
-const soundEvents = (page: Page): Promise<SoundEvent[]> => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 const started = async (page: Page) => (await soundEvents(page)).filter((e) => e.type === 'started').map((e) => e.path);
 
 /** Takes the sound away from the page as another app would (a phone call), on top of Chromium's real audio. */

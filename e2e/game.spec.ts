@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { SoundEvent } from '../src/platform/soundRecorder';
 import { audibleSeconds, mainFrequency } from '../src/platform/testing/soundAnalysis';
-import { openHome, settleMs } from './app';
+import { openHome, settleMs, soundEvents } from './app';
 
 declare global {
   interface Window {
@@ -21,7 +20,6 @@ const balloon = (page: Page, label: string) => page.getByRole('button', { name: 
 /** The mode button: its label names the other mode. */
 const modeButton = (page: Page) => page.locator('.game-title-row').getByRole('button', { name: /^(1 2 3|ੳ ਅ ੲ) / });
 const message = (page: Page) => page.locator('.game-message');
-const soundEvents = (page: Page): Promise<SoundEvent[]> => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 /** What each player was asked to play, at which rate, in order. */
 async function plays(page: Page) {
   const events = await soundEvents(page);

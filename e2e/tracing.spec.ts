@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SoundEvent } from '../src/platform/soundRecorder';
 import { tracePaths } from '../src/ui/alphabet/tracing/testing/letterPaths';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome, takesTaps } from './app';
+import { consoleLines, openHome, soundEvents, takesTaps } from './app';
 import { colourIn, touch, type Point } from './touch';
 
 const letters = MyStringFile.alphabetList;
@@ -27,7 +27,6 @@ async function openTracing(page: Page) {
 const tracing = (page: Page) => page.locator('.tracing-screen');
 const board = (page: Page) => page.locator('.tracing-board');
 const praise = (page: Page) => page.locator('.tracing-praise');
-const soundEvents = (page: Page) => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 const played = async (page: Page) => (await soundEvents(page)).filter((e: SoundEvent) => e.type === 'play').map((e) => e.path);
 
 /**

@@ -4,7 +4,7 @@ import { audibleSeconds } from '../src/platform/testing/soundAnalysis';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { wordSound, wordSounds } from '../src/utils/wordSounds';
 import { readSpeechTable } from '../scripts/speechTable';
-import { openHome, settleMs } from './app';
+import { openHome, settleMs, soundEvents } from './app';
 import { middleOf, stroke } from './gestures';
 
 // Every word sound as the app's browser hears it: fetched from the build, decoded, and measured.
@@ -61,7 +61,6 @@ const lessons = [
   { card: 'SIKH HISTORY', table: 'gurus', count: MyStringFile.guruNameList.length, tap: 'speaker' },
 ] as const;
 
-const soundEvents = (page: Page) => page.evaluate(() => window.__tumbaloSoundEvents ?? []);
 const plays = async (page: Page) => (await soundEvents(page)).filter((e) => e.type === 'play').map((e) => e.path);
 const speaker = (page: Page) => page.locator('.pager-card').getByRole('button', { name: /^Play the (word|name)$/ });
 
