@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, quietChromiumArgs } from './e2e/chromium';
+import { chromiumPath, quietChromiumArgs } from './scripts/chromium.mjs';
 import { testPorts } from './e2e/ports';
 
 const ports = testPorts();

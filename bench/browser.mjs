@@ -1,9 +1,10 @@
 // Shared by the benchmarks: the production build served as `npm start` serves it, the reference pages beside it,
 // and the machine's Chromium with a phone's viewport, a phone's slower CPU and, where asked, a phone's slow link.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { chromiumPath, quietChromiumArgs } from '../scripts/chromium.mjs';
 
 /** How much slower than this machine a cheap phone runs the page's code. */
 export const phoneCpuSlowdown = 4;
@@ -46,15 +47,10 @@ export async function serve(outDir = 'dist') {
   return { port, origin, stop };
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: quietChromiumArgs,
   });
 }
 

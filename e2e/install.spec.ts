@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test } from '@playwright/test';
 import { consoleLines, openHome } from './app';
-import { chromiumPath, quietChromiumArgs } from './chromium';
+import { chromiumPath, quietChromiumArgs } from '../scripts/chromium.mjs';
 
 test.describe('installing the app', () => {
   test('the manifest: a stable id, full screen, portrait, and icons that load', async ({ request }) => {

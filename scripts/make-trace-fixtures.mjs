@@ -7,11 +7,11 @@
 //
 // Chromium is found on PATH (chromium, chromium-browser, google-chrome) or through CHROMIUM_PATH.
 
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'src/ui/alphabet/tracing/testing/letters');
@@ -21,19 +21,7 @@ const LETTERS = ['ੳ', 'ਅ', 'ਕ', 'ਹ'];
 const FONT_SIZE = 420;
 const SIZE = { width: 400, height: 460 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
-
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
   const font = fs.readFileSync(FONT).toString('base64');

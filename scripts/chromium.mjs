@@ -1,8 +1,10 @@
+// The machine's Chromium, for everything here that drives one: the browser tests, the benchmarks and the scripts
+// that draw with it. Nothing downloads a browser of its own.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** The machine's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
