@@ -75,6 +75,17 @@ export async function slowCpu(page, rate = phoneCpuSlowdown) {
   return devtools;
 }
 
+const frameMs = 1000 / 60;
+
+/** The share of 60 Hz frames the page delivered in [start, start + length]: gaps between frames count as missed. */
+export function delivered(frames, start, length) {
+  const end = start + length;
+  const edges = [start, ...frames.filter((at) => at > start && at <= end), end];
+  let missed = 0;
+  for (let i = 1; i < edges.length; i++) missed += Math.max(0, Math.round((edges[i] - edges[i - 1]) / frameMs) - 1);
+  return Math.max(0, 1 - missed / Math.round(length / frameMs));
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

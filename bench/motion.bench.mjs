@@ -5,12 +5,11 @@
 // screen three times, against after once (what stays is what leaks), and the files the worker stores that no
 // screen ever asks for.
 import { readFileSync } from 'node:fs';
-import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
+import { delivered, interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { precachedFiles } from './references.mjs';
 import { report } from './report.mjs';
 
 const tours = 3;
-const frameMs = 1000 / 60;
 /** Time left after each motion for the screen's own start-up work, before the next tap. */
 const settleMs = 700;
 
@@ -28,16 +27,6 @@ function recordFrames() {
   // click leaves the page.
   addEventListener('click', (event) => window.__taps.push(event.timeStamp), { capture: true });
   addEventListener('click', () => (window.__tapsDone[window.__taps.length - 1] = performance.now()));
-}
-
-/** The share of 60 Hz frames the page delivered in [start, start + length]: gaps between frames count as missed. */
-function delivered(frames, start, length) {
-  const end = start + length;
-  const inside = frames.filter((at) => at > start && at <= end);
-  const edges = [start, ...inside, end];
-  let missed = 0;
-  for (let i = 1; i < edges.length; i++) missed += Math.max(0, Math.round((edges[i] - edges[i - 1]) / frameMs) - 1);
-  return Math.max(0, 1 - missed / Math.round(length / frameMs));
 }
 
 /** The tour: every screen in and out, with the motions watched on the way. `watch(name, lengthMs, act)`. */

@@ -2,7 +2,7 @@
 // first drawn, when it is offline-ready (its worker has stored every file and taken the page), whether the home
 // menu's pictures and fonts have arrived when the menu shows, and the bytes it stores, by type. Held against the
 // smallest React app built by the same Vite, and a worker that stores one file of the same size, run in turn.
-import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
+import { delivered, interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { precachedFiles } from './references.mjs';
 import { report } from './report.mjs';
 import { shapedLink } from './shapedLink.mjs';
@@ -57,17 +57,8 @@ function observeStart() {
   requestAnimationFrame(tick);
 }
 
-const frameMs = 1000 / 60;
 /** The cards' entrance and a little after. */
 const entranceMs = 2200;
-
-/** The share of 60 Hz frames the page delivered in [start, start + length]: gaps between frames count as missed. */
-function delivered(frames, start, length) {
-  const edges = [start, ...frames.filter((at) => at > start && at <= start + length), start + length];
-  let missed = 0;
-  for (let i = 1; i < edges.length; i++) missed += Math.max(0, Math.round((edges[i] - edges[i - 1]) / frameMs) - 1);
-  return Math.max(0, 1 - missed / Math.round(length / frameMs));
-}
 
 /**
  * In the page, once the menu has shown: when the last of its pictures had arrived, and when its texts first had
