@@ -6,7 +6,7 @@ import {
   type AdMobError,
   type AdMobPlugin,
 } from '@capacitor-community/admob';
-import { AdSizes, type AdRequest, type AdSize, type AdsService, type Banner, type BannerOptions } from './ads';
+import type { AdRequest, AdSize, AdsService, Banner, BannerOptions } from './ads';
 import { errorText } from './errorText';
 
 /**
@@ -55,9 +55,9 @@ export const settleFrames = 6;
 const outOfSight = 10000;
 
 const pluginSizes: readonly [AdSize, BannerAdSize][] = [
-  [AdSizes.banner, BannerAdSize.BANNER],
-  [AdSizes.largeBanner, BannerAdSize.LARGE_BANNER],
-  [AdSizes.mediumRectangle, BannerAdSize.MEDIUM_RECTANGLE],
+  [{ width: 320, height: 50 }, BannerAdSize.BANNER],
+  [{ width: 320, height: 100 }, BannerAdSize.LARGE_BANNER],
+  [{ width: 300, height: 250 }, BannerAdSize.MEDIUM_RECTANGLE],
 ];
 
 const ratings: Record<AdRequest['maxAdContentRating'], MaxAdContentRating> = {
