@@ -4,39 +4,48 @@
 import { interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { report } from './report.mjs';
 
-const starts = 5;
+const starts = 7;
 const repeats = 3;
 
 /**
- * Runs in the page before its code: notes every tap's moment (`timeStamp` is on the `performance.now()` clock), and
- * every moment a sound is started on the audio context.
+ * Runs in the page before its code, which runs as shipped (without the tests' sound log): notes every tap's moment
+ * (`timeStamp` is on the `performance.now()` clock), and every sound started on the audio context, with the moment
+ * and the file its samples were decoded from.
  */
 function recordTaps() {
   window.__taps = [];
   addEventListener('click', (event) => window.__taps.push(event.timeStamp), { capture: true });
-  window.__sourceStarts = [];
+  /** The file each decoded sound came from: by its bytes, then by its samples. */
+  const fileOf = new WeakMap();
+  const arrayBuffer = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = async function () {
+    const data = await arrayBuffer.call(this);
+    fileOf.set(data, new URL(this.url).pathname);
+    return data;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = async function (data, ...rest) {
+    const file = fileOf.get(data);
+    const samples = await decode.call(this, data, ...rest);
+    fileOf.set(samples, file);
+    return samples;
+  };
+  window.__soundStarts = [];
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    window.__sourceStarts.push(performance.now());
+    window.__soundStarts.push({ at: performance.now(), file: fileOf.get(this.buffer) });
     return start.apply(this, args);
   };
 }
 
 /** From the last tap to the sound started after it, once it has started. */
 async function tapToSound(page, tap) {
-  const before = await page.evaluate(() => window.__tumbaloSoundEvents.filter((e) => e.type === 'started').length);
+  const before = await page.evaluate(() => window.__soundStarts.length);
   await tap();
-  await page.waitForFunction(
-    (count) => window.__tumbaloSoundEvents.filter((e) => e.type === 'started' || e.type === 'failed').length > count,
-    before,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((count) => window.__soundStarts.length > count, before, { timeout: 20_000 });
   return page.evaluate((count) => {
-    const failed = window.__tumbaloSoundEvents.find((e) => e.type === 'failed');
-    if (failed) throw new Error(`${failed.path} failed to start: ${failed.error}`);
-    const started = window.__tumbaloSoundEvents.filter((e) => e.type === 'started')[count];
-    const tap = window.__taps.at(-1);
-    return { path: started.path, ms: window.__sourceStarts.find((at) => at > tap) - tap };
+    const started = window.__soundStarts[count];
+    return { file: started.file, ms: started.at - window.__taps.at(-1) };
   }, before);
 }
 
@@ -45,7 +54,7 @@ async function oneStart(browser, origin) {
   try {
     await slowCpu(page);
     await page.addInitScript(recordTaps);
-    await page.goto(`${origin}/?sound-log=1`);
+    await page.goto(origin);
     await page.locator('.home-screen').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2500);
     await page.getByRole('button', { name: / Alphabets$/ }).tap();
@@ -53,7 +62,7 @@ async function oneStart(browser, origin) {
     await page.waitForTimeout(1000);
     const openLevel = async () => {
       const opened = await tapToSound(page, () => page.getByRole('button', { name: 'Level 2  ●  10 Letters' }).tap());
-      if (opened.path !== 'sound/pb01.mp3') throw new Error(`the level opened with ${opened.path}`);
+      if (!opened.file?.endsWith('/sound/pb01.mp3')) throw new Error(`the level opened with ${opened.file}`);
       await page.waitForTimeout(1500);
       return opened.ms;
     };
@@ -85,13 +94,14 @@ export async function run(servers) {
     const { app } = await interleaved(['app'], starts, () => oneStart(browser, servers.app.origin));
     const [first, again, speaker] = ['first', 'again', 'speaker'].map((key) => median(app.map((start) => start[key])));
     const ms = (value) => `${value.toFixed(1)} ms`;
+    const firsts = app.map((start) => start.first);
     report({
       name: "tap to sound, a level's first letter",
       figure: `${ms(first)} from the first tap on a level to its first letter's sound starting, the app's first sound`,
       reference: `${ms(again)} for a repeat tap: the level opened again (median of ${repeats} per start); ${ms(speaker)} for a tap of the speaker button, which speaks as the finger lifts, before the tap's click`,
       value: first / again,
       budget: { max: 1.5 },
-      note: `median of ${starts} starts of the app at 4x CPU slow-down`,
+      note: `median of ${starts} starts of the app at 4x CPU slow-down; first taps from ${ms(Math.min(...firsts))} to ${ms(Math.max(...firsts))}`,
     });
   } finally {
     await browser.close();
