@@ -59,6 +59,23 @@ describe('web sound: playing', () => {
     expect(fastest.playbackRate.value).toBe(2);
   });
 
+  it('stretches once for the requests on their way at a rate, and once come, starts the copy before play returns', async () => {
+    const { context, sound } = setUp();
+    const made = vi.spyOn(context, 'createBuffer');
+    const atRate3 = () => {
+      const player = sound.createPlayer();
+      void player.setPlaybackRate(3);
+      return player.play('sound/pb01.mp3');
+    };
+    await Promise.all([sound.preload(['sound/pb01.mp3'], 3), atRate3(), atRate3()]);
+    expect(made).toHaveBeenCalledTimes(2); // the decoded file, and its copy at rate 3
+
+    void atRate3();
+    expect(context.sources).toHaveLength(3);
+    expect(context.sources[2].started).toBe(true);
+    expect(new Set(context.sources.map((s) => s.buffer?.duration))).toEqual(new Set([0.25]));
+  });
+
   it('fetches and decodes each file once, sharing a request on its way, and overlaps the players', async () => {
     const { context, server, sound } = setUp();
     const preloading = sound.preload(['sound/pb01.mp3']);
@@ -117,10 +134,13 @@ describe('web sound: failures', () => {
     expect(completed).not.toHaveBeenCalled();
   });
 
-  it('keeps a failure that may pass: the next play of a file that could not be fetched fetches it again', async () => {
+  it.each([
+    ['could not be fetched', 'offline', 'Failed to fetch'],
+    ['met a server error', 503, 'HTTP 503'],
+  ] as const)('keeps a failure that may pass: the next play of a file that %s fetches it again', async (_, file, message) => {
     const { server, sound } = setUp();
-    server.files[pb01] = 'offline';
-    await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow('Failed to fetch');
+    server.files[pb01] = file;
+    await expect(sound.createPlayer().play('sound/pb01.mp3')).rejects.toThrow(message);
     await sound.preload(['sound/pb01.mp3']);
     server.files[pb01] = 'ID3 pb01';
     await expect(sound.createPlayer().play('sound/pb01.mp3')).resolves.toBeUndefined();
