@@ -1,6 +1,6 @@
 import type { SoundPlayer, SoundService } from './sound';
 import { errorText } from './errorText';
-import { keptPitchRate, stretchingLoader } from './timeStretch';
+import { keptPitchRate, stretchedBuffer } from './timeStretch';
 
 /**
  * Sound on the web, through the Web Audio API. One audio context serves the whole app, made on first use. Each
@@ -61,6 +61,12 @@ export interface WebSoundOptions {
 
 const defaultStartTimeoutMs = 1000;
 
+/** A file at one rate: its request, and once that has come, its samples. */
+interface Sound {
+  readonly loading: Promise<AudioBuffer>;
+  samples?: AudioBuffer;
+}
+
 /** A file that is not there or is no sound: asking again will not help. */
 class LastingFileError extends Error {}
 
@@ -111,8 +117,14 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     return context;
   };
 
-  /** Decoded files by path; a request for a path already on its way shares that request. */
-  const buffers = new Map<string, Promise<AudioBuffer>>();
+  /**
+   * Each file's samples at each rate it is played at, by rate and file: the request on its way, shared by everyone
+   * who asks for it, and once it has come the samples themselves, which a play with the audio running starts at
+   * once. Rate 1 is the decoded file; any other rate is a copy of it stretched to that rate, made once. A lasting
+   * failure stays, so the file is not asked for again; one that may pass is dropped, so the next request tries again.
+   */
+  const sounds = new Map<string, Sound>();
+  const soundKey = (path: string, rate: number) => `${rate} ${path}`;
 
   async function fetchAndDecode(path: string): Promise<AudioBuffer> {
     const ctx = audio();
@@ -139,27 +151,23 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     }
   }
 
-  function load(path: string): Promise<AudioBuffer> {
-    const known = buffers.get(path);
-    if (known) return known;
-    const loading = fetchAndDecode(path);
-    buffers.set(path, loading);
-    loading.catch((error: unknown) => {
-      if (!(error instanceof LastingFileError) && buffers.get(path) === loading) buffers.delete(path);
-    });
-    return loading;
-  }
-
-  const stretching = stretchingLoader(load, audio);
-  /** The samples that have come, by rate and file: played with the audio running, they start at once. */
-  const arrived = new Map<string, AudioBuffer>();
-  const arrivedKey = (path: string, rate: number) => `${rate} ${path}`;
-
-  /** The file played at a rate at its own pitch. */
-  function loadAt(path: string, rate: number): Promise<AudioBuffer> {
-    const loading = stretching(path, rate);
-    const key = arrivedKey(path, rate);
-    if (!arrived.has(key)) void loading.then((buffer) => arrived.set(key, buffer), () => undefined);
+  /** The file at `rate`, at its own pitch: the request already made for it, or a new one. */
+  function load(path: string, rate: number): Promise<AudioBuffer> {
+    const key = soundKey(path, rate);
+    const known = sounds.get(key);
+    if (known) return known.loading;
+    const loading =
+      rate === 1 ? fetchAndDecode(path) : load(path, 1).then((buffer) => stretchedBuffer(audio(), buffer, rate));
+    const sound: Sound = { loading };
+    sounds.set(key, sound);
+    loading.then(
+      (samples) => {
+        sound.samples = samples;
+      },
+      (error: unknown) => {
+        if (!(error instanceof LastingFileError)) sounds.delete(key);
+      },
+    );
     return loading;
   }
 
@@ -179,7 +187,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
    * fails.
    */
   function readyInTime(ctx: AudioContextLike, path: string, rate: number): Promise<AudioBuffer> {
-    const ready = Promise.all([loadAt(path, rate), running(ctx)]).then(([buffer]) => buffer);
+    const ready = Promise.all([load(path, rate), running(ctx)]).then(([buffer]) => buffer);
     const late = () =>
       ctx.state === 'running'
         ? new Error(`Sound could not start within ${startTimeoutMs} ms: ${path} is still loading`)
@@ -222,7 +230,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
         // A file that has come, with the audio running, starts here and now: inside the tap that asked for it,
         // before the tap's other work (a new screen being built, say).
         const buffer =
-          (ctx.state === 'running' && arrived.get(arrivedKey(assetPath, stretchedTo))) ||
+          (ctx.state === 'running' && sounds.get(soundKey(assetPath, stretchedTo))?.samples) ||
           (await readyInTime(ctx, assetPath, stretchedTo));
         if (disposed) return;
         const node = ctx.createBufferSource();
@@ -261,7 +269,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
   return {
     createPlayer,
     async preload(paths, rate = 1) {
-      await Promise.allSettled(paths.map((path) => loadAt(path, keptPitchRate(rate))));
+      await Promise.allSettled(paths.map((path) => load(path, keptPitchRate(rate))));
     },
   } satisfies SoundService;
 }

@@ -95,26 +95,3 @@ export function stretchedBuffer(audio: BufferMaker, buffer: AudioBuffer, rate: n
   stretched.forEach((samples, c) => result.getChannelData(c).set(samples));
   return result;
 }
-
-/**
- * Wraps a loader of decoded files into one that also gives them at a rate, at their own pitch: each file is
- * stretched once for each rate, on the first request, and kept; rate 1 is the file itself. A failed load or
- * stretch is not kept, so the next request tries again.
- */
-export function stretchingLoader(
-  load: (path: string) => Promise<AudioBuffer>,
-  audio: () => BufferMaker,
-): (path: string, rate: number) => Promise<AudioBuffer> {
-  const stretched = new Map<string, Promise<AudioBuffer>>();
-  return (path, rate) => {
-    if (rate === 1) return load(path);
-    const key = `${rate} ${path}`;
-    let stretching = stretched.get(key);
-    if (!stretching) {
-      stretching = load(path).then((buffer) => stretchedBuffer(audio(), buffer, rate));
-      stretched.set(key, stretching);
-      stretching.catch(() => stretched.delete(key));
-    }
-    return stretching;
-  };
-}
