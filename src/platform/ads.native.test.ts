@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BannerAdPosition, BannerAdSize, MaxAdContentRating } from '@capacitor-community/admob';
-import { AdSizes, type AdRequest, type AdSize, type Banner } from './ads';
+import { AdSizes, type AdSize, type Banner } from './ads';
 import { createNativeAds, settleFrames } from './ads.native';
-import { FakeAdMob } from './testing/fakeAdMob';
-
-const request: AdRequest = {
-  tagForChildDirectedTreatment: true,
-  tagForUnderAgeOfConsent: true,
-  nonPersonalizedAds: true,
-  maxAdContentRating: 'G',
-};
-
-/** Lets every plugin call made so far return. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { childDirectedRequest, FakeAdMob } from './testing/fakeAdMob';
+import { settle } from './testing/settle';
 
 /**
  * The native ads service on a fake plugin, with boxes whose place on screen the test sets (undefined: out of
@@ -24,7 +15,7 @@ async function setUp(initializeWith: FakeAdMob['initializeWith'] = 'ok') {
   const queued: (() => void)[] = [];
   const tops = new Map<HTMLElement, number | undefined>();
   const ads = createNativeAds(plugin, {
-    request,
+    request: childDirectedRequest,
     boxTop: (host) => tops.get(host),
     nextFrame: (callback) => void queued.push(callback),
   });
@@ -45,7 +36,7 @@ async function setUp(initializeWith: FakeAdMob['initializeWith'] = 'ok') {
     const banner: Banner = ads.createBanner({
       adUnitId: 'ca-app-pub-3940256099942544/6300978111',
       size,
-      request,
+      request: childDirectedRequest,
       listener: {
         onAdLoaded: (loaded) => heard.push(loaded === banner ? 'loaded' : 'loaded another banner'),
         onAdFailedToLoad: (_, error) => heard.push(`failed (${error.code}): ${error.message}`),
@@ -101,11 +92,11 @@ describe('native ads: start and load', () => {
 
   it('holds a load asked for before the service has started until it has', async () => {
     const plugin = new FakeAdMob();
-    const ads = createNativeAds(plugin, { request, nextFrame: () => undefined });
+    const ads = createNativeAds(plugin, { request: childDirectedRequest, nextFrame: () => undefined });
     const banner = ads.createBanner({
       adUnitId: 'unit',
       size: AdSizes.banner,
-      request,
+      request: childDirectedRequest,
       listener: { onAdLoaded() {}, onAdFailedToLoad() {} },
     });
     banner.load();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerAppWorker, type WorkerContainer } from './appWorker.web';
+import { recordingLog } from './testing/recordingLog';
 
 /** `navigator.serviceWorker`: registering succeeds or fails, and workers send the page messages. */
 function container(register: () => Promise<unknown>) {
@@ -7,11 +8,6 @@ function container(register: () => Promise<unknown>) {
   const fake = Object.assign(target, { register, startMessages() {} });
   const send = (data: unknown) => target.dispatchEvent(new MessageEvent('message', { data }));
   return { fake: fake as unknown as WorkerContainer, send };
-}
-
-function recordingLog() {
-  const lines: string[] = [];
-  return { lines, write: (line: string) => void lines.push(line) };
 }
 
 describe('registering the app worker', () => {

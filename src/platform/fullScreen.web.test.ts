@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { createWebFullScreen } from './fullScreen.web';
+import { recordingLog } from './testing/recordingLog';
+import { settle } from './testing/settle';
 
 /**
  * A browser tab (or an installed app's window) with the Fullscreen API: each request is granted or refused as
@@ -28,15 +30,15 @@ function setUp({ grants = [true, true, true], displayMode = 'browser', standalon
     if (!grants[requests.length - 1]) throw new TypeError('Permissions check failed');
     fullScreenChanged(document.documentElement);
   };
-  const lines: string[] = [];
-  const service = createWebFullScreen({ write: (line) => void lines.push(line) }, page as unknown as Window);
+  const log = recordingLog();
+  const service = createWebFullScreen(log, page as unknown as Window);
   return {
     service,
-    lines,
+    lines: log.lines,
     requests,
     tap: async () => {
       page.dispatchEvent(new Event('pointerup'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     },
     leaveFullScreen: () => fullScreenChanged(null),
     /** The user switches to another app and back. */

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createNativeLinks } from './links.native';
 import { FakeAppLauncher, FakeAppUpdate } from './testing/fakePlugins';
+import { recordingLog } from './testing/recordingLog';
 
 function setUp() {
   const launcher = new FakeAppLauncher();
   const store = new FakeAppUpdate();
-  const log: string[] = [];
-  const links = createNativeLinks({ launcher, store }, { write: (line) => void log.push(line) });
+  const log = recordingLog();
+  const links = createNativeLinks({ launcher, store }, log);
   return { links, launcher, store, log };
 }
 
@@ -31,7 +32,7 @@ describe('native link opener: where links go', () => {
     await expect(links.open(text)).resolves.toBe(true);
     expect(launcher.opened).toEqual(launched);
     expect(store.storePages).toEqual(storePages);
-    expect(log).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it.each([
@@ -46,7 +47,7 @@ describe('native link opener: where links go', () => {
     await expect(links.open(text)).resolves.toBe(false);
     expect(launcher.opened).toEqual([]);
     expect(store.storePages).toEqual([]);
-    expect(log).toEqual([`Link refused, only https: and mailto: links open: ${JSON.stringify(text)}`]);
+    expect(log.lines).toEqual([`Link refused, only https: and mailto: links open: ${JSON.stringify(text)}`]);
   });
 });
 

@@ -4,15 +4,10 @@ import { AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { nativeServiceMakers, type NativePlugins } from './nativeServices';
 import { runsNatively } from './runsNatively';
 import { inertServices, registerServices } from './services';
-import { FakeAdMob } from './testing/fakeAdMob';
+import { childDirectedRequest, FakeAdMob } from './testing/fakeAdMob';
 import { FakeApp, FakeAppLauncher, FakeAppUpdate, FakeHaptics } from './testing/fakePlugins';
-
-const request = {
-  tagForChildDirectedTreatment: true,
-  tagForUnderAgeOfConsent: true,
-  nonPersonalizedAds: true,
-  maxAdContentRating: 'G',
-} as const;
+import { recordingLog } from './testing/recordingLog';
+import { settle } from './testing/settle';
 
 const storePage = 'https://play.google.com/store/apps/details?id=app.tumbalo';
 
@@ -24,19 +19,16 @@ function nativeApp() {
     haptics: new FakeHaptics(),
     appUpdate: new FakeAppUpdate(),
   } satisfies NativePlugins;
-  const log: string[] = [];
-  const write = (line: string) => void log.push(line);
+  const log = recordingLog();
   const services = registerServices(
-    { write },
+    log,
     {
       sound: () => inertServices.sound,
-      ...nativeServiceMakers({ write }, { request }, plugins),
+      ...nativeServiceMakers(log, { request: childDirectedRequest }, plugins),
     },
   );
   return { plugins, services, log };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('where the app runs', () => {
   afterEach(() => delete (globalThis as { androidBridge?: unknown }).androidBridge);

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerServices, inertServices, type ServiceMakers } from './services';
-
-function recordingLog() {
-  const lines: string[] = [];
-  return { lines, write: (line: string) => void lines.push(line) };
-}
+import { recordingLog } from './testing/recordingLog';
 
 const working: ServiceMakers = {
   fullScreen: () => ({ requestImmersive() {} }),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UpdateAvailability } from './update';
 import { createWebUpdate } from './update.web';
+import { settle } from './testing/settle';
 
 /** A service worker as the page sees it: a state, its changes, and the messages it was sent. */
 class FakeWorker extends EventTarget {
@@ -58,7 +59,6 @@ function setUp(registration: FakeRegistration | undefined, online = true) {
   return { update, container, reloads: () => reloads.length };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const inCharge = () => new FakeWorker('activated');
 
 describe('web update query', () => {
@@ -87,10 +87,10 @@ describe('web update query', () => {
     const { update } = setUp(registration);
     let answer: unknown;
     void update.getAppUpdateInfo().then((info) => (answer = info));
-    await settled();
+    await settle();
     expect(answer).toBeUndefined();
     registration.finishInstall(outcome);
-    await settled();
+    await settle();
     expect(answer).toEqual({ updateAvailability: UpdateAvailability[availability] });
   });
 
@@ -114,11 +114,11 @@ describe('web update: "Update"', () => {
     const waiting = (registration.waiting = new FakeWorker('installed'));
     const { update, container, reloads } = setUp(registration);
     void update.startUpdate(noStorePage);
-    await settled();
+    await settle();
     expect(waiting.received).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(reloads()).toBe(0);
     container.dispatchEvent(new Event('controllerchange'));
-    await settled();
+    await settle();
     expect(reloads()).toBe(1);
   });
 
@@ -131,9 +131,9 @@ describe('web update: "Update"', () => {
     if (change) registration.waiting = waiting;
     const { update, reloads } = setUp(registration);
     void update.startUpdate(noStorePage);
-    await settled();
+    await settle();
     if (change) waiting.become(change);
-    await settled();
+    await settle();
     expect(reloads()).toBe(1);
   });
 });

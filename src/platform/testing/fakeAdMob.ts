@@ -5,7 +5,16 @@ import {
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { AdRequest } from '../ads';
 import type { AdMobBanners } from '../ads.native';
+
+/** A children's app's request: directed at children under the age of consent, not personalised, rated G. */
+export const childDirectedRequest: AdRequest = {
+  tagForChildDirectedTreatment: true,
+  tagForUnderAgeOfConsent: true,
+  nonPersonalizedAds: true,
+  maxAdContentRating: 'G',
+};
 
 /**
  * The mobile ads plugin's banner calls, as the plugin behaves on Android: one native view for the whole app,
