@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebSound } from './sound.web';
-import { FakeAudioContext, fakeServer } from './testing/fakeAudio';
+import { fakeServer, webSoundOnFakes } from './testing/fakeAudio';
 
 const pb01 = '/app/assets/sound/pb01.mp3';
 const correct = '/app/assets/sound/correct.mp3';
 
-function setUp(startTimeoutMs = 20) {
-  const context = new FakeAudioContext();
-  const server = fakeServer({ [pb01]: 'ID3 pb01', [correct]: 'ID3 correct' });
-  const makeContext = vi.fn(() => context);
-  const sound = createWebSound({ makeContext, fetchFile: server.fetchFile, baseUrl: '/app/', startTimeoutMs });
-  return { context, server, makeContext, sound };
-}
+const setUp = (startTimeoutMs = 20) => webSoundOnFakes({ baseUrl: '/app/', startTimeoutMs });
 
 describe('web sound: playing', () => {
   it('starts a source on the decoded file, stretched to the rate asked for, resuming the context first', async () => {

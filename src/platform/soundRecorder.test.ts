@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SoundService } from './sound';
-import { createWebSound } from './sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog, type SoundEvent } from './soundRecorder';
-import { FakeAudioContext, fakeServer } from './testing/fakeAudio';
+import { webSoundOnFakes } from './testing/fakeAudio';
 
 /** The real web service on fake audio, wrapped by the recorder, with a clock that ticks once per event. */
 function setUp(holdEnds = false) {
-  const context = new FakeAudioContext();
-  const server = fakeServer({ '/assets/sound/pb01.mp3': 'ID3 pb01', '/assets/sound/correct.mp3': 'ID3 correct' });
+  const { context, sound: inner } = webSoundOnFakes({ baseUrl: '/' });
   const events: SoundEvent[] = [];
   let tick = 0;
-  const inner = createWebSound({ makeContext: () => context, fetchFile: server.fetchFile, baseUrl: '/' });
   const sound = recordingSound(inner, (event) => void events.push(event), () => ++tick, { holdEnds });
   return { context, events, sound };
 }

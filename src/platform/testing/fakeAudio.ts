@@ -1,4 +1,5 @@
-import type { AudioContextLike, AudioSourceLike } from '../sound.web';
+import { vi } from 'vitest';
+import { createWebSound, type AudioContextLike, type AudioSourceLike } from '../sound.web';
 
 /**
  * A stand-in for the browser's audio context in unit tests (Node has none). It behaves as Chromium's does where
@@ -123,4 +124,17 @@ export function fakeServer(files: Record<string, string | number | 'page' | 'off
     return new Response(file, { headers: { 'content-type': 'audio/mpeg' } });
   };
   return { files, requests, fetchFile, release };
+}
+
+/**
+ * The web sound service on a fake audio context (`makeContext` notes when the service makes it) and a fake server
+ * holding two sound files, "sound/pb01.mp3" and "sound/correct.mp3", in the asset folder under `baseUrl`.
+ */
+export function webSoundOnFakes({ baseUrl, startTimeoutMs }: { baseUrl: string; startTimeoutMs?: number }) {
+  const context = new FakeAudioContext();
+  const assets = `${baseUrl}assets/`;
+  const server = fakeServer({ [`${assets}sound/pb01.mp3`]: 'ID3 pb01', [`${assets}sound/correct.mp3`]: 'ID3 correct' });
+  const makeContext = vi.fn(() => context);
+  const sound = createWebSound({ makeContext, fetchFile: server.fetchFile, baseUrl, startTimeoutMs });
+  return { context, server, makeContext, sound };
 }
