@@ -1,16 +1,17 @@
 // Shared by the benchmarks: the production build served as `npm start` serves it, the reference pages beside it,
 // and the machine's Chromium with a phone's viewport, a phone's slower CPU and, where asked, a phone's slow link.
-import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { preview } from 'vite';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium.mjs';
 
 /** How much slower than this machine a cheap phone runs the page's code. */
 export const phoneCpuSlowdown = 4;
 
 /** A port no other program holds, so that benchmarks and test runs on one machine never meet. */
-export async function freePort() {
+async function freePort() {
   const server = createServer().listen(0, '127.0.0.1');
   await once(server, 'listening');
   const { port } = server.address();
@@ -18,33 +19,16 @@ export async function freePort() {
   return port;
 }
 
-/** Starts `vite preview` on `outDir` (the app's build unless given) and resolves once it answers. */
+/** Serves `outDir` (the app's build unless given) as `vite preview` does, headers included, in this process. */
 export async function serve(outDir = 'dist') {
-  const port = await freePort();
-  const args = ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];
-  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; ; i++) {
-    try {
-      await fetch(origin); // any answer: it is up
-      break;
-    } catch (error) {
-      if (i === 300) throw new Error(`vite preview of ${outDir} did not answer in 30 s`, { cause: error });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  const stop = () => {
-    process.off('exit', stop);
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // stopped already
-    }
-  };
-  // Never left behind, even when a benchmark crashes or the run is stopped.
-  process.on('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(128 + 2));
-  return { port, origin, stop };
+  const server = await preview({
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+  });
+  const { port } = server.httpServer.address();
+  return { port, origin: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }
 
 export function launch() {
