@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdsService, BannerOptions } from '../platform/ads';
 import { createNoAds, createTestAds, testAdsOptionsFrom } from '../platform/ads.web';
 import type { Services } from '../platform/services';
+import { recordingLog } from '../platform/testing/recordingLog';
 import type { BuildContext } from '../toolkit/context';
 import type { NavigationStack } from '../toolkit/navigation';
 import { BannerState } from './BannerState';
@@ -42,17 +43,17 @@ function watched(service: AdsService) {
 }
 
 function open(service: AdsService) {
-  const log: string[] = [];
+  const log = recordingLog();
   let rebuilds = 0;
   const { ads, asked, releases } = watched(service);
   const screen = new ScreenWithBanner();
   const context: BuildContext = {
     navigator: {} as NavigationStack,
-    services: { ads, log: { write: (line: string) => void log.push(line) } } as unknown as Services,
+    services: { ads, log } as unknown as Services,
   };
   screen.attach({}, context, () => (rebuilds += 1));
   screen.activate();
-  return { screen, log, asked, releases, rebuilds: () => rebuilds };
+  return { screen, log: log.lines, asked, releases, rebuilds: () => rebuilds };
 }
 
 beforeEach(() => vi.useFakeTimers());
