@@ -2,26 +2,20 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SoundEvent } from '../src/platform/soundRecorder';
 import { tracePaths } from '../src/ui/alphabet/tracing/testing/letterPaths';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome, soundEvents, takesTaps } from './app';
+import { consoleLines, soundEvents } from './app';
+import { go, open, to, type Start } from './screens';
 import { colourIn, touch, type Point } from './touch';
 
 const letters = MyStringFile.alphabetList;
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The letter screen of a level, its first letter spoken; after the menu is up, time runs as on a phone. */
-async function openLevel(page: Page, level: string) {
-  await openHome(page, '?sound-log=1');
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
-  await page.getByRole('button', { name: level }).tap();
-  await expect(page.locator('.detail-screen')).toBeVisible();
-}
+/** The app with its sound service noting every play; after the menu is up, time runs as on a phone. */
+const asOnAPhone: Start = { search: '?sound-log=1', realTime: true };
 
+/** From the letter screen: its letter on the tracing board, drawn and ready for the first stroke. */
 async function openTracing(page: Page) {
-  await page.getByRole('button', { name: 'Trace the letter' }).tap();
+  await go(page, to.tracingFromLetter, { realTime: true });
   await expect(board(page)).toHaveAttribute('data-ready', 'true');
-  // The first stroke waits for the app to take taps again after the navigation.
-  await takesTaps(page);
 }
 
 const tracing = (page: Page) => page.locator('.tracing-screen');
@@ -124,7 +118,7 @@ test.describe('tracing', () => {
   test('the pen opens tracing on the letter shown, drawn large and faint in the app font; the first stroke draws', async ({
     page,
   }) => {
-    await openLevel(page, 'Level 2  ●  10 Letters');
+    await open(page, to.letters(2), asOnAPhone);
     await page.getByRole('button', { name: 'Next' }).tap();
     await openTracing(page);
     await expect(page.locator('.tracing-screen .title-bar-title')).toHaveText('Tracing');
@@ -157,7 +151,7 @@ test.describe('tracing', () => {
   test('a good trace by finger is celebrated: chime, stars, the letter named; Clear wipes it for another go', async ({
     page,
   }) => {
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone);
     await openTracing(page);
     const strokes = await letterTrace(page, 'ੳ');
     await traceByTouch(page, strokes.slice(0, 1));
@@ -194,7 +188,7 @@ test.describe('tracing', () => {
   });
 
   test('one finger draws: a second finger on the board is ignored', async ({ page }) => {
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone);
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).tap();
     await openTracing(page);
     await expect(board(page)).toHaveAttribute('aria-label', 'ਹ');
@@ -226,7 +220,7 @@ test.describe('tracing', () => {
       (window as unknown as { __pointerTypes: string[] }).__pointerTypes = types;
       addEventListener('pointerdown', (event) => types.push(event.pointerType), true);
     });
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone);
     await page.getByRole('button', { name: 'Next' }).tap();
     await openTracing(page);
     const strokes = await letterTrace(page, 'ਅ');
@@ -244,7 +238,7 @@ test.describe('tracing', () => {
     page,
   }) => {
     const lines = consoleLines(page);
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone);
     await openTracing(page);
     const label = (n: number) => letters[n].alphabet;
 
@@ -284,11 +278,7 @@ test.describe('tracing', () => {
 
   test('closing the screen releases its players, and the name due after the chime never comes', async ({ page }) => {
     // The clock is held throughout: the name is due 700 ms after the chime, and only `runFor` moves time.
-    await openHome(page, '?sound-log=1');
-    for (const button of ['Alphabets', 'Level 1  ●  5 Letters', 'Trace the letter']) {
-      await page.getByRole('button', { name: button }).tap();
-      await page.clock.runFor(300);
-    }
+    await open(page, to.tracing(1), { search: '?sound-log=1' });
     await expect(board(page)).toHaveAttribute('data-ready', 'true');
     await traceByTouch(page, await letterTrace(page, 'ੳ'));
     await expect(praise(page)).toBeVisible();
@@ -305,7 +295,7 @@ test.describe('tracing', () => {
 
   test('with reduced motion the celebration stands still', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone);
     await openTracing(page);
     await traceByTouch(page, await letterTrace(page, 'ੳ'));
     await expect(praise(page)).toBeVisible();
@@ -323,7 +313,7 @@ test.describe('tracing', () => {
   ]) {
     test(`at ${width} x ${height} the letter fits the board and traces`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await openLevel(page, 'Level 1  ●  5 Letters');
+      await open(page, to.letters(1), asOnAPhone);
       await openTracing(page);
       const panel = (await page.locator('.tracing-panel').boundingBox())!;
       const { box } = await guideInk(page);
@@ -336,7 +326,7 @@ test.describe('tracing', () => {
   }
 
   test('a trace begun before the window changes size goes on over the letter drawn anew', async ({ page }) => {
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone);
     await openTracing(page);
     await traceByTouch(page, (await letterTrace(page, 'ੳ')).slice(0, 1));
     const before = (await guideInk(page)).box;
@@ -355,7 +345,7 @@ test.describe('tracing', () => {
 
 test('every letter of the alphabet can be traced and is praised when it is', async ({ page }) => {
   test.setTimeout(120_000);
-  await openLevel(page, 'Level 5  ●  35 Letters');
+  await open(page, to.letters(5), asOnAPhone);
   await openTracing(page);
   const cdp = await page.context().newCDPSession(page);
   for (const [index, { alphabet }] of letters.entries()) {
