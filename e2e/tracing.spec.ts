@@ -13,8 +13,8 @@ type Box = { x: number; y: number; width: number; height: number };
 const asOnAPhone: Start = { search: '?sound-log=1', realTime: true };
 
 /** From the letter screen: its letter on the tracing board, drawn and ready for the first stroke. */
-async function openTracing(page: Page) {
-  await go(page, to.tracingFromLetter, { realTime: true });
+async function openTracing(page: Page, { realTime = true } = {}) {
+  await go(page, to.tracingFromLetter, { realTime });
   await expect(board(page)).toHaveAttribute('data-ready', 'true');
 }
 
@@ -151,13 +151,16 @@ test.describe('tracing', () => {
   test('a good trace by finger is celebrated: chime, stars, the letter named; Clear wipes it for another go', async ({
     page,
   }) => {
-    await open(page, to.letters(1), asOnAPhone);
-    await openTracing(page);
+    // The clock is held until half the letter has been judged, then runs as on a phone.
+    await open(page, to.letters(1), { search: '?sound-log=1' });
+    await openTracing(page, { realTime: false });
     const strokes = await letterTrace(page, 'ੳ');
     await traceByTouch(page, strokes.slice(0, 1));
-    await page.waitForTimeout(300);
+    // Neither at the stroke's end nor in the time after it: no praise, no chime.
+    await page.clock.runFor(300);
     await expect(praise(page)).toHaveCount(0);
     expect(await played(page)).toEqual(['sound/pb01.mp3']);
+    await page.clock.resume();
 
     await traceByTouch(page, strokes.slice(1));
     await expect(praise(page)).toBeVisible();
@@ -188,9 +191,10 @@ test.describe('tracing', () => {
   });
 
   test('one finger draws: a second finger on the board is ignored', async ({ page }) => {
-    await open(page, to.letters(1), asOnAPhone);
+    // The clock is held throughout: only `runFor` moves time.
+    await open(page, to.letters(1), { search: '?sound-log=1' });
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Next' }).tap();
-    await openTracing(page);
+    await openTracing(page, { realTime: false });
     await expect(board(page)).toHaveAttribute('aria-label', 'ਹ');
     const [headline, hook] = await letterTrace(page, 'ਹ');
     const { box } = await guideInk(page);
@@ -200,7 +204,7 @@ test.describe('tracing', () => {
     await touch(cdp, headline, hook);
     const half = (await inkDrawn(page))!;
     expect(half.height).toBeLessThan(box.height * 0.3);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(praise(page)).toHaveCount(0);
 
     // One finger traces it all while another scribbles under the letter: nothing of the scribble is drawn.
