@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import type { SoundEvent } from '../src/platform/soundRecorder';
-import { consoleLines, openHome, settleMs, soundEvents } from './app';
+import { consoleLines, soundEvents } from './app';
+import { open, to, type Start } from './screens';
 
 const gray50 = 'rgb(196, 194, 194)';
 const letters = MyStringFile.alphabetList;
@@ -10,26 +11,14 @@ const letters = MyStringFile.alphabetList;
  * The app with its sound service noting every play (with `hold`, each sound ends only when the test ends it);
  * after the menu is up, time runs as on a phone.
  */
-async function openLevels(page: Page, soundLog: '1' | 'hold' = '1') {
-  await openHome(page, `?sound-log=${soundLog}`);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
-  await expect(page.locator('.levels-screen')).toBeVisible();
-}
-
-async function openLevel(page: Page, label: string) {
-  await page.getByRole('button', { name: label }).tap();
-  await expect(page.locator('.detail-screen')).toBeVisible();
-  // In, and taking taps again.
-  await expect(page.locator('.tk-input-shield')).toHaveCount(0);
-}
+const asOnAPhone = (soundLog: '1' | 'hold' = '1'): Start => ({ search: `?sound-log=${soundLog}`, realTime: true });
 
 const of = (events: SoundEvent[], type: SoundEvent['type']) => events.filter((e) => e.type === type);
 const letter = (page: Page) => page.locator('.letter-big');
 
 test.describe('alphabet levels', () => {
   test('offers five levels; the medium rectangle banner comes below the last once loaded', async ({ page }) => {
-    await openLevels(page);
+    await open(page, to.levels, asOnAPhone());
     const cards = page.locator('.level-card');
     await expect(cards).toHaveCount(5);
     const ranges = ['ੳ - ਹ', 'ੳ - ਙ', 'ੳ - ਣ', 'ੳ - ਮ', 'ੳ - ੜ'];
@@ -45,7 +34,7 @@ test.describe('alphabet levels', () => {
   });
 
   test('the back arrow pops only the levels', async ({ page }) => {
-    await openLevels(page);
+    await open(page, to.levels, asOnAPhone());
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page.locator('.levels-screen')).toHaveCount(0);
     await expect(page.locator('.home-screen')).toBeVisible();
@@ -55,8 +44,7 @@ test.describe('alphabet levels', () => {
 test.describe('alphabet detail', () => {
   test('opening a level speaks its first letter at once; level 1 wraps from ਹ to ੳ, Next grey on ਹ', async ({ page }) => {
     const lines = consoleLines(page);
-    await openLevels(page);
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone());
     await expect.poll(async () => of(await soundEvents(page), 'started').map((e) => e.path)).toEqual(['sound/pb01.mp3']);
     expect(lines).toContain('Level 1 clicked!');
     const first = (await soundEvents(page)).filter((e) => e.player === 1).map((e) => e.type);
@@ -87,8 +75,7 @@ test.describe('alphabet detail', () => {
 
   test('Previous on the first letter plays nothing and still logs', async ({ page }) => {
     const lines = consoleLines(page);
-    await openLevels(page);
-    await openLevel(page, 'Level 2  ●  10 Letters');
+    await open(page, to.letters(2), asOnAPhone());
     await expect.poll(async () => of(await soundEvents(page), 'play').length).toBe(1);
     // Unavailable to a screen reader, as the tap does nothing but log (forced: Playwright waits for such buttons).
     await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
@@ -99,8 +86,7 @@ test.describe('alphabet detail', () => {
   });
 
   test('two quick speaker taps sound together, and each player goes when it ends', async ({ page }) => {
-    await openLevels(page, 'hold');
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone('hold'));
     await expect.poll(async () => of(await soundEvents(page), 'started').length).toBe(1);
     const end = (player: number) => page.evaluate((n) => window.__tumbaloEndSound!(n), player);
     expect(await end(1)).toBe(true);
@@ -118,8 +104,7 @@ test.describe('alphabet detail', () => {
   });
 
   test('the speaker shrinks to 0.7 while pressed and grows back', async ({ page }) => {
-    await openLevels(page);
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone());
     const speaker = page.getByRole('button', { name: 'Play the letter' });
     const box = (await speaker.boundingBox())!;
     await page.mouse.move(box.x + 30, box.y + 30);
@@ -130,8 +115,7 @@ test.describe('alphabet detail', () => {
   });
 
   test('closing the screen disposes the players still playing', async ({ page }) => {
-    await openLevels(page, 'hold');
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone('hold'));
     await expect.poll(async () => of(await soundEvents(page), 'started').length).toBe(1);
     await page.locator('.detail-screen').getByRole('button', { name: 'Back' }).tap();
     await expect(page.locator('.detail-screen')).toHaveCount(0);
@@ -143,8 +127,7 @@ test.describe('alphabet detail', () => {
   test('a missing sound file logs its error and the screen goes on', async ({ page }) => {
     await page.route('**/assets/sound/pb02.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
     const lines = consoleLines(page);
-    await openLevels(page);
-    await openLevel(page, 'Level 1  ●  5 Letters');
+    await open(page, to.letters(1), asOnAPhone());
     await page.getByRole('button', { name: 'Next' }).tap();
     await expect.poll(() => lines.find((line) => line.startsWith('Error playing sound: '))).toBeTruthy();
     await expect(letter(page)).toHaveText('ਅ');
@@ -154,8 +137,7 @@ test.describe('alphabet detail', () => {
   });
 
   test('the grid of level 5 holds all 35 letters in 7 rows and follows the current letter', async ({ page }) => {
-    await openLevels(page);
-    await openLevel(page, 'Level 5  ●  35 Letters');
+    await open(page, to.letters(5), asOnAPhone());
     await page.getByRole('button', { name: 'Next' }).tap();
     await page.getByRole('button', { name: 'Show the grid' }).tap();
     const cells = page.locator('.letter-cell');
@@ -175,9 +157,7 @@ test.describe('alphabet detail', () => {
   test('the banner takes the place of the 68-unit space under the title bar: the panel moves up by 10', async ({
     page,
   }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
-    await page.clock.runFor(settleMs);
+    await open(page, to.levels);
     await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
     await page.clock.runFor(250);
     const panel = page.locator('.detail-panel');
@@ -191,8 +171,7 @@ test.describe('alphabet detail', () => {
   });
 
   test('level 3 shows 20 letters, ੳ to ਣ', async ({ page }) => {
-    await openLevels(page);
-    await openLevel(page, 'Level 3  ●  20 Letters');
+    await open(page, to.letters(3), asOnAPhone());
     await page.getByRole('button', { name: 'Show the grid' }).tap();
     const cells = page.locator('.letter-cell');
     await expect(cells).toHaveCount(20);

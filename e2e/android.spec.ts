@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './app';
 import { installAndroidShell, nativeCalls } from './androidShell';
 import { answerGate } from './links';
+import { go, to } from './screens';
 
 /** The production build as it starts inside the Android shell (a stand-in for its web view and plugins). */
 
@@ -19,12 +20,6 @@ async function shownAt(page: Page) {
 async function adArrives(page: Page) {
   await page.evaluate(() => window.__android.finishBannerLoad());
   await page.clock.runFor(500);
-}
-
-/** Opens a screen from the menu (by a part of its button's name) and lets it come in. */
-async function openFromHome(page: Page, name: string) {
-  await page.getByRole('button', { name }).tap();
-  await page.clock.runFor(1000);
 }
 
 test.describe('in the Android shell', () => {
@@ -70,7 +65,7 @@ test.describe('in the Android shell', () => {
   });
 
   test('a banner hides under a dialog and shows again where it stood, with no new request', async ({ page }) => {
-    await openFromHome(page, 'Settings');
+    await go(page, to.settings);
     await adArrives(page);
     const placed = await shownAt(page);
     expect(placed).toEqual(await page.locator('.settings-screen .banner-view').boundingBox());
@@ -91,7 +86,7 @@ test.describe('in the Android shell', () => {
   test('back pops the top route, a dialog first, and from the home menu leaves the app', async ({ page }) => {
     const back = () => page.evaluate(() => window.__android.back());
     await adArrives(page);
-    await openFromHome(page, 'Settings');
+    await go(page, to.settings);
     await adArrives(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).tap();
     await page.clock.runFor(500);
@@ -123,7 +118,7 @@ test.describe('in the Android shell', () => {
   }) => {
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
-    await openFromHome(page, 'Settings');
+    await go(page, to.settings);
     await page.getByRole('button', { name: 'Rate Us' }).tap();
     // Nothing leaves before a grown-up has answered.
     expect(await nativeCalls(page, 'AppUpdate')).not.toContainEqual(expect.objectContaining({ method: 'openAppStore' }));
@@ -188,7 +183,7 @@ test.describe('in the Android shell, on a small phone', () => {
   });
 
   test('a banner below the fold shows once scrolled to, follows its box, and hides when any of it leaves the screen', async ({ page }) => {
-    await openFromHome(page, 'Alphabets');
+    await go(page, to.levels);
     await adArrives(page);
     expect(await shownAt(page)).toBeNull();
     const box = page.locator('.levels-screen .banner-view');
@@ -220,7 +215,7 @@ test('at 360 x 800 the native banner lies on its box too', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 800 });
   await installAndroidShell(page);
   await openHome(page);
-  await openFromHome(page, 'Settings');
+  await go(page, to.settings);
   await adArrives(page);
   const box = await page.locator('.settings-screen .banner-view').boundingBox();
   expect(box).toMatchObject({ x: 20, width: 320, height: 100 });

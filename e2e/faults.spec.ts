@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleLines, openHome, settleMs, soundEvents } from './app';
+import { consoleLines, soundEvents } from './app';
+import { open, to } from './screens';
 
 const started = async (page: Page) => (await soundEvents(page)).filter((e) => e.type === 'started').map((e) => e.path);
 
@@ -93,11 +94,7 @@ test.describe('sound faults: each is logged once per tap, nothing queues up, and
         if (request.url().endsWith('/pb02.mp3')) requests.push(request.url());
       });
       const end = await inject(page);
-      await openHome(page, '?sound-log=1');
-      await page.getByRole('button', { name: 'ਵਰਣਮਾਲਾ Alphabets', exact: true }).tap();
-      await page.clock.runFor(settleMs);
-      await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
-      await page.clock.runFor(settleMs);
+      await open(page, to.letters(1), { search: '?sound-log=1' });
       await expect.poll(() => started(page)).toEqual(['sound/pb01.mp3']);
 
       await begin?.(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audibleSeconds, mainFrequency } from '../src/platform/testing/soundAnalysis';
-import { openHome, settleMs, soundEvents } from './app';
+import { settleMs, soundEvents } from './app';
+import { open, to } from './screens';
 
 declare global {
   interface Window {
@@ -9,12 +10,8 @@ declare global {
   }
 }
 
-async function openGame(page: Page, soundLog: '1' | 'hold' = '1') {
-  await openHome(page, `?sound-log=${soundLog}`);
-  await page.getByRole('button', { name: 'Balloon game' }).tap();
-  await page.clock.runFor(settleMs);
-  await expect(page.locator('.game-screen')).toBeVisible();
-}
+/** The game, with the sound service noting every play (with `hold`, each sound ends only when the test ends it). */
+const openGame = (page: Page, soundLog: '1' | 'hold' = '1') => open(page, to.game, { search: `?sound-log=${soundLog}` });
 
 const balloon = (page: Page, label: string) => page.getByRole('button', { name: `${label} balloon`, exact: true });
 /** The mode button: its label names the other mode. */

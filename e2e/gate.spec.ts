@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
-import { openHome, settleMs } from './app';
+import { settleMs } from './app';
+import { open, to } from './screens';
 import { answerGate, gate, gateSum, openedLinks, recordLinks } from './links';
 import { testPorts } from './ports';
 
 /** The same app built with `VITE_GROWN_UP_GATE=off`. */
 const noGateBuild = `http://localhost:${testPorts().noGate}`;
-
-async function openSettings(page: Page, origin: string) {
-  await openHome(page, '', origin);
-  await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(settleMs);
-}
-
-async function openPage(page: Page, origin: string, label: string) {
-  await openSettings(page, origin);
-  await page.getByRole('button', { name: label, exact: true }).tap();
-  await page.clock.runFor(settleMs);
-}
 
 /**
  * Every door out of the web app: how to get to it (`reach`, once per test) and to knock on it (`knock`, as often as
@@ -34,7 +23,7 @@ interface Door {
 const pageLink = (label: string, text: string, target: string): Door => ({
   name: `${label}: ${text}`,
   target,
-  reach: (page, origin) => openPage(page, origin, label),
+  reach: (page, origin) => open(page, to.infoPage(label), { origin }),
   knock: (page) => page.getByRole('dialog').getByRole('link', { name: text, exact: true }).tap(),
 });
 
@@ -43,7 +32,7 @@ const doors: Door[] = [
   {
     name: 'the settings menu: Rate Us',
     target: appSettings.storeListingUrl,
-    reach: (page, origin) => openSettings(page, origin),
+    reach: (page, origin) => open(page, to.settings, { origin }),
     knock: (page) => page.getByRole('button', { name: 'Rate Us', exact: true }).tap(),
   },
   ...appSettings.imageCreditSites.map((site) => pageLink('Credits and Attribution', site, site)),
@@ -97,7 +86,7 @@ test.describe('the grown-up gate', () => {
 
   test('asks in words, with the answer among six numbers, over the screen that was tapped', async ({ page }) => {
     await recordLinks(page);
-    await openSettings(page, origin);
+    await open(page, to.settings, { origin });
     await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
     await page.clock.runFor(200);
     await expect(gate(page).locator('.grown-up-gate-title')).toHaveText('For grown-ups');

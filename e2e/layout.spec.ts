@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHome, settleMs } from './app';
+import { expect, test } from '@playwright/test';
+import { open, to, type Way } from './screens';
 
 /** The phones the layout is drawn for, a low one, a phone on its side, and a tablet. */
 const sizes = [
@@ -10,53 +10,23 @@ const sizes = [
   { width: 800, height: 1280 },
 ];
 
-/** Taps the button whose name holds `name`. */
-async function tap(page: Page, name: string) {
-  await page.getByRole('button', { name }).tap();
-  await page.clock.runFor(settleMs);
-}
-
 /**
  * Every screen, how a child or a parent gets there from the home menu, and what makes its column (centred at a
  * phone's width on a tablet). A lesson also shows all it has on a phone on its side, without scrolling.
  */
-const screens: { screen: string; open(page: Page): Promise<void>; column: string; lesson?: true }[] = [
-  { screen: 'home menu', open: async () => undefined, column: '.home-card' },
-  { screen: 'alphabet levels', open: (page) => tap(page, 'Alphabets'), column: '.level-card' },
-  {
-    screen: 'a letter',
-    open: async (page) => {
-      await tap(page, 'Alphabets');
-      await tap(page, 'Level 1  ●  5 Letters');
-    },
-    column: '.lesson-panel',
-    lesson: true,
-  },
-  {
-    screen: 'the letter grid',
-    open: async (page) => {
-      await tap(page, 'Alphabets');
-      await tap(page, 'Level 5  ●  35 Letters');
-      await tap(page, 'Show the grid');
-    },
-    column: '.lesson-panel',
-    lesson: true,
-  },
-  { screen: 'fruits', open: (page) => tap(page, 'Fruits Name'), column: '.lesson-panel', lesson: true },
-  { screen: 'colours', open: (page) => tap(page, 'Colours Name'), column: '.lesson-panel', lesson: true },
-  { screen: 'counting', open: (page) => tap(page, 'Counting'), column: '.lesson-panel', lesson: true },
-  { screen: 'months', open: (page) => tap(page, 'Months Name'), column: '.lesson-panel', lesson: true },
-  { screen: 'gurus', open: (page) => tap(page, 'SIKH HISTORY'), column: '.lesson-panel', lesson: true },
-  { screen: 'balloon game', open: (page) => tap(page, 'Balloon game'), column: '.balloon-grid' },
-  { screen: 'settings', open: (page) => tap(page, 'Settings'), column: '.settings-card' },
-  {
-    screen: 'an information page',
-    open: async (page) => {
-      await tap(page, 'Settings');
-      await tap(page, 'Contact Us');
-    },
-    column: '.info-page',
-  },
+const screens: { screen: string; way: Way; column: string; lesson?: true }[] = [
+  { screen: 'home menu', way: [], column: '.home-card' },
+  { screen: 'alphabet levels', way: to.levels, column: '.level-card' },
+  { screen: 'a letter', way: to.letters(1), column: '.lesson-panel', lesson: true },
+  { screen: 'the letter grid', way: to.grid(5), column: '.lesson-panel', lesson: true },
+  { screen: 'fruits', way: to.pager('Fruits Name'), column: '.lesson-panel', lesson: true },
+  { screen: 'colours', way: to.pager('Colours Name'), column: '.lesson-panel', lesson: true },
+  { screen: 'counting', way: to.pager('Counting'), column: '.lesson-panel', lesson: true },
+  { screen: 'months', way: to.pager('Months Name'), column: '.lesson-panel', lesson: true },
+  { screen: 'gurus', way: to.pager('SIKH HISTORY'), column: '.lesson-panel', lesson: true },
+  { screen: 'balloon game', way: to.game, column: '.balloon-grid' },
+  { screen: 'settings', way: to.settings, column: '.settings-card' },
+  { screen: 'an information page', way: to.infoPage('Contact Us'), column: '.info-page' },
 ];
 
 /**
@@ -126,10 +96,9 @@ for (const size of sizes) {
   test.describe(`${size.width} x ${size.height}`, () => {
     test.use({ viewport: size });
 
-    for (const { screen, open, column, lesson } of screens) {
+    for (const { screen, way, column, lesson } of screens) {
       test(`${screen}: all of it shows, every control can be reached`, async ({ page }) => {
-        await openHome(page);
-        await open(page);
+        await open(page, way);
         await page.clock.runFor(1000); // banners in
         expect(await page.evaluate(cutOff)).toEqual([]);
         if (lesson) {

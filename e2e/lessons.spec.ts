@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome, settleMs } from './app';
+import { consoleLines, openHome } from './app';
+import { go, open, to } from './screens';
 
 const darkBlue = 'rgb(32, 50, 103)';
 const gray50 = 'rgb(196, 194, 194)';
-
-/** Opens a lesson from its home card (named by its English line) and lets the fade finish. */
-async function openFromHome(page: Page, card: string) {
-  await page.getByRole('button', { name: card }).tap();
-  await page.clock.runFor(settleMs);
-}
 
 const word = (page: Page) => page.locator('.pager-card .pager-field').first();
 const previous = (page: Page) => page.getByRole('button', { name: 'Previous' });
@@ -48,8 +43,7 @@ test.describe('vocabulary lessons', () => {
   for (const { card, table, picture } of lessons) {
     test(`${card}: first record, Previous at the start, Next to the last record and beyond`, async ({ page }) => {
       const lines = consoleLines(page);
-      await openHome(page);
-      await openFromHome(page, card);
+      await open(page, to.pager(card));
       const first = table[0];
       await expect(word(page)).toHaveText(first.name);
       await expect(page.locator('.pager-meaning')).toHaveText(first.eng_mean);
@@ -82,8 +76,7 @@ test.describe('vocabulary lessons', () => {
   }
 
   test('the colours lesson shows each swatch: white on the third record, violet on the tenth', async ({ page }) => {
-    await openHome(page);
-    await openFromHome(page, 'Colours Name');
+    await open(page, to.pager('Colours Name'));
     const swatch = page.getByTestId('swatch');
     await expect(swatch).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     expect(await swatch.boundingBox()).toMatchObject({ width: 300, height: 200 });
@@ -96,8 +89,7 @@ test.describe('vocabulary lessons', () => {
   });
 
   test('the white swatch shows as a box on the white card: a thin outline around a fill left whole', async ({ page }) => {
-    await openHome(page);
-    await openFromHome(page, 'Colours Name');
+    await open(page, to.pager('Colours Name'));
     await stepNext(page, 2);
     await expect(page.locator('.pager-meaning')).toHaveText('White');
     await page.clock.runFor(1000);
@@ -121,8 +113,7 @@ test.describe('vocabulary lessons', () => {
   test('the card is the window height less 300, and the banner comes between the back button and the card', async ({
     page,
   }) => {
-    await openHome(page);
-    await openFromHome(page, 'Fruits Name');
+    await open(page, to.pager('Fruits Name'));
     const card = page.locator('.pager-card');
     const before = await card.boundingBox();
     expect(before!.height).toBe(915 - 300);
@@ -133,8 +124,7 @@ test.describe('vocabulary lessons', () => {
   });
 
   test('a tap on the word brings no cursor, keyboard or selection', async ({ page }) => {
-    await openHome(page);
-    await openFromHome(page, 'Fruits Name');
+    await open(page, to.pager('Fruits Name'));
     await word(page).tap();
     await word(page).dblclick();
     const state = await page.evaluate(() => ({
@@ -146,8 +136,7 @@ test.describe('vocabulary lessons', () => {
   });
 
   test('leaving a lesson and opening it again starts at its first record; the menu is as it was', async ({ page }) => {
-    await openHome(page);
-    await openFromHome(page, 'Counting');
+    await open(page, to.pager('Counting'));
     await stepNext(page, 3);
     await expect(word(page)).toHaveText(MyStringFile.numberList[3].name);
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -158,7 +147,7 @@ test.describe('vocabulary lessons', () => {
       .locator('.home-entry')
       .evaluateAll((all) => all.map((e) => [getComputedStyle(e).opacity, (e as HTMLElement).style.transform]));
     expect(looks).toEqual(Array(8).fill(['1', '']));
-    await openFromHome(page, 'Counting');
+    await go(page, to.pager('Counting'));
     await expect(word(page)).toHaveText(MyStringFile.numberList[0].name);
     await expect(page.locator('.pager-number')).toHaveText('1');
   });
@@ -167,7 +156,7 @@ test.describe('vocabulary lessons', () => {
     await openHome(page);
     const scroller = page.getByTestId('home-scroll');
     await scroller.evaluate((element) => element.scrollTo(0, 300));
-    await openFromHome(page, 'Days Name');
+    await go(page, to.pager('Days Name'));
     await expect(page.locator('.tk-route').first()).toHaveAttribute('data-covered', 'true');
     await page.goBack();
     await page.clock.runFor(350);
@@ -181,8 +170,7 @@ test.describe('Gurmukhi numerals', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('the counting lesson shows each number in Gurmukhi digits beside its digits, inside the card', async ({ page }) => {
-    await openHome(page);
-    await openFromHome(page, 'Counting');
+    await open(page, to.pager('Counting'));
     const gurmukhi = await page.evaluate(() =>
       Array.from({ length: 50 }, (_, i) => new Intl.NumberFormat('pa-u-nu-guru').format(i + 1)),
     );
@@ -209,8 +197,7 @@ test.describe('fitting the word to the card', () => {
 
   for (const { card, table } of lessons) {
     test(`every word of ${card} fits on one line at 320 units wide, at a size from 12 to 50`, async ({ page }) => {
-      await openHome(page);
-      await openFromHome(page, card);
+      await open(page, to.pager(card));
       for (let index = 0; index < table.length; index++) {
         if (index > 0) await next(page).tap();
         await expect(word(page)).toHaveText(table[index].name);
@@ -232,8 +219,7 @@ test.describe('fitting the word to the card', () => {
 test.describe('guru pager', () => {
   test('shows the ten Gurus in order with ordinal, names and years, and stops at both ends', async ({ page }) => {
     const lines = consoleLines(page);
-    await openHome(page);
-    await openFromHome(page, 'SIKH HISTORY');
+    await open(page, to.pager('SIKH HISTORY'));
     const fields = page.locator('.pager-card .pager-field');
     const gurus = MyStringFile.guruNameList;
     const expectGuru = async (index: number) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freezeClock, openHome, settleMs, untilSplash } from './app';
+import { go, open, to } from './screens';
 
 /**
  * With the phone set to remove animations (`prefers-reduced-motion: reduce`), every transition is a linear
@@ -17,24 +18,6 @@ const looks = (page: Page, selector: string) =>
   );
 
 const still = 'none';
-
-async function openLesson(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Fruits Name' }).tap();
-  await page.clock.runFor(settleMs);
-}
-
-async function openGame(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Balloon game' }).tap();
-  await page.clock.runFor(settleMs);
-}
-
-async function openSettings(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(settleMs);
-}
 
 interface Transition {
   name: string;
@@ -82,32 +65,28 @@ const transitions: Transition[] = [
   },
   {
     name: 'a lesson fading out',
-    before: openLesson,
+    before: (page) => open(page, to.pager('Fruits Name')),
     start: (page) => page.getByRole('button', { name: 'Back' }).tap(),
     selector: '.tk-route:has(.pager-screen)',
     end: 0,
   },
   {
     name: 'an information page coming in',
-    before: openSettings,
+    before: (page) => open(page, to.settings),
     start: (page) => page.getByRole('button', { name: 'About Tumbalo' }).tap(),
     selector: '.tk-route:has(.info-page)',
     end: 1,
   },
   {
     name: 'an information page going',
-    before: async (page) => {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'About Tumbalo' }).tap();
-      await page.clock.runFor(settleMs);
-    },
+    before: (page) => open(page, to.infoPage('About Tumbalo')),
     start: (page) => page.getByRole('button', { name: 'OK' }).tap(),
     selector: '.tk-route:has(.info-page)',
     end: 0,
   },
   {
     name: 'a balloon popping',
-    before: openGame,
+    before: (page) => open(page, to.game),
     start: (page) => page.getByRole('button', { name: 'ੳ balloon' }).tap(),
     selector: '.balloon-cell >> nth=0',
     end: 0,
@@ -115,7 +94,7 @@ const transitions: Transition[] = [
   {
     name: 'popped balloons coming back after a wrong tap',
     before: async (page) => {
-      await openGame(page);
+      await open(page, to.game);
       await page.getByRole('button', { name: 'ੳ balloon' }).tap();
       await page.getByRole('button', { name: 'ਅ balloon' }).tap();
       await page.clock.runFor(settleMs);
@@ -150,11 +129,7 @@ test.describe('with less motion', () => {
   }
 
   test('the speaker button shows its press at once, in full, and stands still while held', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'Alphabets' }).tap();
-    await page.clock.runFor(settleMs);
-    await page.getByRole('button', { name: 'Level 1' }).tap();
-    await page.clock.runFor(settleMs);
+    await open(page, to.letters(1));
     const speaker = page.getByRole('button', { name: 'Play the letter' });
     const box = (await speaker.boundingBox())!;
     const scale = () => speaker.evaluate((element) => element.style.transform);
@@ -185,7 +160,7 @@ test.describe('with less motion', () => {
           })
           .map((element) => element.className);
       });
-    await openLesson(page);
+    await open(page, to.pager('Fruits Name'));
     expect(await slow()).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.clock.runFor(settleMs);
@@ -197,7 +172,7 @@ test.describe('with less motion', () => {
   });
 
   test('a tap ripple only fades, within 100 ms', async ({ page }) => {
-    await openSettings(page);
+    await open(page, to.settings);
     await page.getByRole('button', { name: 'Back' }).tap();
     const timings = await page.evaluate(() =>
       document.getAnimations().map((animation) => (animation.effect?.getComputedTiming().duration ?? 0) as number),
@@ -216,8 +191,7 @@ test.describe('with less motion', () => {
     await expect(page.locator('.home-screen')).toHaveCount(1);
 
     await page.clock.runFor(2000);
-    await page.getByRole('button', { name: 'Balloon game' }).tap();
-    await page.clock.runFor(settleMs);
+    await go(page, to.game);
     await page.getByRole('button', { name: 'ੳ balloon' }).tap();
     await expect(page.locator('.game-message')).toHaveText('Correct!');
   });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readSpeechTable } from '../scripts/speechTable';
 import { consoleLines, openHome, policyViolations, recordPolicyViolations } from './app';
 import { deployTest } from './deploy';
+import { go, to } from './screens';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -68,8 +69,7 @@ deployTest('where the app cannot be stored (the storage is full) one line says s
   const notStored = 'The app could not be stored for offline use (QuotaExceededError: Quota exceeded.); it goes on online.';
   await expect.poll(() => lines.filter((line) => line.includes('stored'))).toEqual([notStored]);
 
-  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
-  await page.clock.runFor(300);
+  await go(page, to.pager('Fruits Name'));
   const picture = page.locator('.pager-card img');
   await expect(picture).toHaveJSProperty('complete', true);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

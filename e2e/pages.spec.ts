@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
 import { pageTexts } from '../src/utils/pageTexts';
-import { openHome, settleMs } from './app';
+import { open, to } from './screens';
 import { answerGate, openedLinks as opened, recordLinks } from './links';
-
-async function openPage(page: Page, label: string) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(settleMs);
-  await page.getByRole('button', { name: label, exact: true }).tap();
-  await page.clock.runFor(settleMs);
-  await expect(page.getByRole('dialog')).toBeVisible();
-}
 
 const mail = appSettings.contactMailAddress;
 const links = [
@@ -26,7 +17,7 @@ test.describe('information pages', () => {
   for (const [label, text, target] of links) {
     test(`${label}: a tap on "${text}" opens ${target}; a tap beside it does nothing`, async ({ page }) => {
       await recordLinks(page);
-      await openPage(page, label);
+      await open(page, to.infoPage(label));
       const body = page.getByRole('dialog').locator('.tk-styled-text');
       // Beside the link: the start of the body's first line, plain text.
       const box = (await body.boundingBox())!;
@@ -48,7 +39,7 @@ test.describe('information pages', () => {
 
   test('the privacy and terms pages name the address as plain text that does not react', async ({ page }) => {
     await recordLinks(page);
-    await openPage(page, 'Privacy Policy');
+    await open(page, to.infoPage('Privacy Policy'));
     const body = page.getByRole('dialog').locator('.tk-styled-text');
     await expect(body.getByRole('link')).toHaveCount(0);
     await expect(body).toContainText(mail);
@@ -59,7 +50,7 @@ test.describe('information pages', () => {
 
   test('a long page scrolls between the fixed title bar and the fixed OK button', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 800 });
-    await openPage(page, 'Terms and Conditions');
+    await open(page, to.infoPage('Terms and Conditions'));
     const dialog = page.getByRole('dialog');
     const title = await dialog.locator('.info-page-title').boundingBox();
     const ok = await dialog.getByRole('button', { name: 'OK' }).boundingBox();
@@ -74,7 +65,7 @@ test.describe('information pages', () => {
   });
 
   test('page 1 is justified and each page shows its own body', async ({ page }) => {
-    await openPage(page, 'Upcoming Update');
+    await open(page, to.infoPage('Upcoming Update'));
     const body = page.getByRole('dialog').locator('.tk-styled-text');
     await expect(body).toHaveCSS('text-align', 'justify');
     expect(await body.textContent()).toBe(pageTexts[1].runs.map((run) => run.text).join(''));
@@ -91,7 +82,7 @@ test.describe('a link is exactly where its text is', () => {
         page,
       }) => {
         await recordLinks(page);
-        await openPage(page, label);
+        await open(page, to.infoPage(label));
         const link = page.getByRole('dialog').getByRole('link', { name, exact: true });
         const box = await link.evaluate((element) => {
           const { left, right, top, bottom } = element.getClientRects()[0];

@@ -28,6 +28,8 @@ export const to = {
   levels: [step('ਵਰਣਮਾਲਾ Alphabets', '.levels-screen', true)],
   /** The letter screen of level 1 to 5, on its first letter. */
   letters: (level: number): Way => [...to.levels, step(levels[level - 1].label, '.detail-screen')],
+  /** The letter screen of level 1 to 5 showing all its letters. */
+  grid: (level: number): Way => [...to.letters(level), step('Show the grid', '.letter-grid')],
   tracing: (level: number): Way => [...to.letters(level), ...to.tracingFromLetter],
   /** From a letter screen (not the home menu): the tracing of the letter it shows. */
   tracingFromLetter: [step('Trace the letter', '.tracing-screen')],

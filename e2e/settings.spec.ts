@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pageTexts } from '../src/utils/pageTexts';
-import { consoleLines, openHome, settleMs } from './app';
+import { consoleLines, settleMs } from './app';
+import { open, to } from './screens';
 import { answerGate, openedLinks, recordLinks } from './links';
 
 /** The text of page `n`'s body, as the page shows it. */
 const bodyText = (n: number) => pageTexts[n].runs.map((run) => run.text).join('');
-
-async function openSettings(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(settleMs);
-  await expect(page.locator('.settings-screen')).toBeVisible();
-}
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -29,7 +23,7 @@ const entries = [
 
 test.describe('settings menu', () => {
   test('two cards of five entries with rules between, and the three release rows', async ({ page }) => {
-    await openSettings(page);
+    await open(page, to.settings);
     const cards = page.locator('.settings-card');
     await expect(cards).toHaveCount(2);
     for (const card of [cards.nth(0), cards.nth(1)]) {
@@ -47,9 +41,7 @@ test.describe('settings menu', () => {
 
   for (const [label, pageNumber] of entries) {
     test(`"${label}" opens page ${pageNumber} titled by its label; OK closes it`, async ({ page }) => {
-      await openSettings(page);
-      await page.getByRole('button', { name: label, exact: true }).tap();
-      await page.clock.runFor(settleMs);
+      await open(page, to.infoPage(label));
       await expect(dialog(page).locator('.info-page-title')).toHaveText(label);
       expect(await dialog(page).locator('.tk-styled-text').textContent()).toBe(bodyText(pageNumber));
       await dialog(page).getByRole('button', { name: 'OK' }).tap();
@@ -60,7 +52,7 @@ test.describe('settings menu', () => {
   }
 
   test('the release rows open pages 12, 11 and 10, titled by the name alone', async ({ page }) => {
-    await openSettings(page);
+    await open(page, to.settings);
     for (const [name, pageNumber] of [
       ['Chamkaur Sahib', 12],
       ['Bangla Sahib', 11],
@@ -78,7 +70,7 @@ test.describe('settings menu', () => {
   });
 
   test('a tap beside a label, still in its row, opens the entry', async ({ page }) => {
-    await openSettings(page);
+    await open(page, to.settings);
     const row = (await page.getByRole('button', { name: 'Future Goal', exact: true }).boundingBox())!;
     await page.touchscreen.tap(row.x + row.width - 10, row.y + row.height / 2);
     await page.clock.runFor(200);
@@ -87,7 +79,7 @@ test.describe('settings menu', () => {
 
   test('OK and back both close a page and leave the menu as it was, scroll position too', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    await openSettings(page);
+    await open(page, to.settings);
     await page.clock.runFor(700); // the banner is in
     const scroller = page.getByTestId('settings-scroll');
     await scroller.evaluate((element) => element.scrollTo(0, 200));
@@ -109,7 +101,7 @@ test.describe('settings menu', () => {
 
   test('"Rate Us" opens the store page and no information page', async ({ page }) => {
     await recordLinks(page);
-    await openSettings(page);
+    await open(page, to.settings);
     await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
     await answerGate(page);
     await expect(dialog(page)).toHaveCount(0);
@@ -119,7 +111,7 @@ test.describe('settings menu', () => {
   test('a store page that cannot be opened is reported as an uncaught error, and nothing shows', async ({ page }) => {
     await recordLinks(page, { failing: true });
     const lines = consoleLines(page);
-    await openSettings(page);
+    await open(page, to.settings);
     await page.getByRole('button', { name: 'Rate Us', exact: true }).tap();
     await answerGate(page);
     await expect.poll(() => lines.at(-1)).toBe('Uncaught error: Error: Could not launch the store page');
@@ -127,7 +119,7 @@ test.describe('settings menu', () => {
   });
 
   test('the banner replacing the 30-unit gap moves the cards down by 86 units', async ({ page }) => {
-    await openSettings(page);
+    await open(page, to.settings);
     const card = page.locator('.settings-card').first();
     await expect(page.locator('.settings-screen .banner-view')).toHaveCount(0);
     const before = (await card.boundingBox())!.y;
@@ -137,7 +129,7 @@ test.describe('settings menu', () => {
   });
 
   test('the back button closes the menu', async ({ page }) => {
-    await openSettings(page);
+    await open(page, to.settings);
     await page.locator('.settings-screen').getByRole('button', { name: 'Back' }).tap();
     await page.clock.runFor(350);
     await expect(page.locator('.settings-screen')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
-import { consoleLines, openHome, settleMs } from './app';
+import { consoleLines } from './app';
+import { open, to } from './screens';
 import { middleOf, stroke, type Stroke } from './gestures';
 
 // A sideways swipe anywhere on a pager or the letter screen steps as Next (to the left) or Previous (to the right)
@@ -25,12 +26,8 @@ interface Screen {
   shows: (page: Page, index: number) => Promise<void>;
 }
 
-/** Opens the home card whose name holds `card` (its English line). */
-async function openCard(page: Page, card: string) {
-  await openHome(page, '?sound-log=1');
-  await page.getByRole('button', { name: card }).tap();
-  await page.clock.runFor(settleMs);
-}
+/** The app with its sound service noting every play. */
+const soundLog = { search: '?sound-log=1' };
 
 async function stepTo(page: Page, index: number) {
   for (let i = 0; i < index; i++) await page.getByRole('button', { name: 'Next' }).tap();
@@ -39,7 +36,7 @@ async function stepTo(page: Page, index: number) {
 const screens: Record<string, Screen> = {
   fruits: {
     open: async (page, index) => {
-      await openCard(page, 'Fruits Name');
+      await open(page, to.pager('Fruits Name'), soundLog);
       await stepTo(page, index);
     },
     area: '.pager-card',
@@ -47,7 +44,7 @@ const screens: Record<string, Screen> = {
   },
   gurus: {
     open: async (page, index) => {
-      await openCard(page, 'SIKH HISTORY');
+      await open(page, to.pager('SIKH HISTORY'), soundLog);
       await stepTo(page, index);
     },
     area: '.pager-card',
@@ -56,9 +53,7 @@ const screens: Record<string, Screen> = {
   },
   'letters of level 1': {
     open: async (page, index) => {
-      await openCard(page, 'Alphabets');
-      await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
-      await page.clock.runFor(settleMs);
+      await open(page, to.letters(1), soundLog);
       await stepTo(page, index);
     },
     area: '.detail-panel',
@@ -135,9 +130,7 @@ test.describe('swiping', () => {
     // Low enough for the 35 letters not to fit the panel.
     await page.setViewportSize({ width: 360, height: 640 });
     const log = consoleLines(page);
-    await openCard(page, 'Alphabets');
-    await page.getByRole('button', { name: 'Level 5  ●  35 Letters' }).tap();
-    await page.clock.runFor(settleMs);
+    await open(page, to.letters(5), soundLog);
     await page.getByRole('button', { name: 'Show the grid' }).tap();
     const grid = page.locator('.letter-grid');
     const before = await played(page);

@@ -3,6 +3,7 @@ import { appSettings } from '../src/utils/appSettings';
 import { installAndroidShell } from './androidShell';
 import { consoleLines, freezeClock, openHome, settleMs, untilHome, untilSplash } from './app';
 import { answerGate, gate, gateSum, openedLinks as opened, recordLinks } from './links';
+import { go, open, to } from './screens';
 
 /** Two taps on the middle of `target`, `gapMs` apart on the app's clock; then time for all they set off. */
 async function doubleTap(page: Page, target: Locator, gapMs: number) {
@@ -22,11 +23,6 @@ const screens = (page: Page) =>
   page.locator('.tk-route').evaluateAll((routes) =>
     routes.map((route) => route.querySelector('[class$="-screen"], [role="dialog"], [role="alertdialog"]')?.classList[0]),
   );
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(settleMs);
-}
 
 /** Each place: how to get there, what to double-tap, and what the one action must leave behind. */
 const places: {
@@ -62,7 +58,7 @@ const places: {
   },
   {
     place: 'Rate Us',
-    prepare: openSettings,
+    prepare: (page) => go(page, to.settings),
     target: (page) => button(page, 'Rate Us'),
     async expectOne(page) {
       // One question for a grown-up, and once answered one store page.
@@ -73,11 +69,7 @@ const places: {
   },
   {
     place: 'a page link',
-    async prepare(page) {
-      await openSettings(page);
-      await button(page, 'Contact Us').tap();
-      await page.clock.runFor(settleMs);
-    },
+    prepare: (page) => go(page, to.infoPage('Contact Us')),
     target: (page) => page.getByRole('dialog').getByRole('link'),
     async expectOne(page) {
       expect(await screens(page)).toEqual(['home-screen', 'settings-screen', 'info-page', 'grown-up-gate']);
@@ -88,7 +80,7 @@ const places: {
   {
     place: "a grown-up's right answer",
     async prepare(page) {
-      await openSettings(page);
+      await go(page, to.settings);
       await button(page, 'Rate Us').tap();
       await page.clock.runFor(settleMs);
     },
@@ -100,13 +92,8 @@ const places: {
   },
   {
     place: 'back',
-    async prepare(page) {
-      // The detail screen's back arrow lies where the level chooser's own is.
-      await button(page, 'ਵਰਣਮਾਲਾ Alphabets').tap();
-      await page.clock.runFor(settleMs);
-      await page.getByRole('button', { name: 'Level 1  ●  5 Letters' }).tap();
-      await page.clock.runFor(settleMs);
-    },
+    // The detail screen's back arrow lies where the level chooser's own is.
+    prepare: (page) => go(page, to.letters(1)),
     target: (page) => page.locator('.detail-screen').getByRole('button', { name: 'Back' }),
     async expectOne(page) {
       expect(await screens(page)).toEqual(['home-screen', 'levels-screen']);
@@ -145,9 +132,7 @@ test.describe('taps that still count', () => {
   });
 
   test('two taps on Next, once the lesson is in, step twice', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'ਗਿਣਤੀ Counting', exact: true }).tap();
-    await page.clock.runFor(settleMs);
+    await open(page, to.pager('ਗਿਣਤੀ Counting'));
     await doubleTap(page, button(page, 'Next'), 80);
     await expect(page.locator('.pager-number')).toHaveText('3');
   });

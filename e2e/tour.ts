@@ -2,6 +2,7 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { openHome, settleMs } from './app';
 import { install, launch, type DeployServer } from './deploy';
+import { levels } from './screens';
 import { colourIn } from './touch';
 
 /**
@@ -45,8 +46,6 @@ const lessons = [
   ['Days Name', MyStringFile.daysList.length],
   ['VEGETABLE NAME', MyStringFile.vegetablesList.length],
 ] as const;
-
-const levels = [5, 10, 20, 30, 35].map((letters, index) => ({ letters, label: `Level ${index + 1}  ●  ${letters} Letters` }));
 
 const pageEntries = [
   'Upcoming Update',

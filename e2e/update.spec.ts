@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { settleMs, untilHome } from './app';
 import { deployTest as test, entryScript, install, launch, type Build, type DeployServer } from './deploy';
+import { go, to } from './screens';
 
 /*
  * A new version reaching an installed web app, with the real service worker: version A is installed from the
@@ -47,8 +48,7 @@ test('the new version is offered over the open lesson; Update starts it at the h
   expect(await runningBuild(page)).toBe('A');
 
   // While B is still installing, a lesson is opened; the offer comes over it once B is ready.
-  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
-  await page.clock.runFor(300);
+  await go(page, to.pager('Fruits Name'));
   await expect(page.locator('.pager-screen')).toBeVisible();
   await expect(updateDialog(page)).toHaveCount(0);
   release();
@@ -106,8 +106,7 @@ test('Update in one tab never reloads a lesson running in another', async ({ con
   await lessonTab.clock.runFor(settleMs);
   await updateDialog(lessonTab).getByRole('button', { name: 'Cancel' }).tap();
   await lessonTab.clock.runFor(settleMs);
-  await lessonTab.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
-  await lessonTab.clock.runFor(300);
+  await go(lessonTab, to.pager('Fruits Name'));
   await lessonTab.getByRole('button', { name: 'Next' }).tap();
   await expect(lessonTab.locator('.pager-screen')).toContainText('Banana');
   await lessonTab.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));

@@ -4,7 +4,8 @@ import { audibleSeconds } from '../src/platform/testing/soundAnalysis';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { wordSound, wordSounds } from '../src/utils/wordSounds';
 import { readSpeechTable } from '../scripts/speechTable';
-import { openHome, settleMs, soundEvents } from './app';
+import { soundEvents } from './app';
+import { open, to } from './screens';
 import { middleOf, stroke } from './gestures';
 
 // Every word sound as the app's browser hears it: fetched from the build, decoded, and measured.
@@ -75,9 +76,7 @@ test.describe('the pagers speak their words', () => {
         const path = new URL(request.url()).pathname;
         if (path.startsWith('/assets/sound/words/')) fetched.push(path.slice('/assets/'.length));
       });
-      await openHome(page, '?sound-log=1');
-      await page.getByRole('button', { name: card }).tap();
-      await page.clock.runFor(settleMs);
+      await open(page, to.pager(card), { search: '?sound-log=1' });
       await expect.poll(() => fetched.length).toBe(count);
       expect(fetched.sort()).toEqual(wordSounds(table, count).sort());
       expect(await plays(page)).toEqual([]);
@@ -97,13 +96,8 @@ test.describe('the pagers speak their words', () => {
   }
 
   /** The Guru pager under real time, each sound ending only when the test ends it. */
-  async function speakingGuru(page: Page) {
-    await openHome(page, '?sound-log=hold');
-    await page.clock.resume();
-    await page.getByRole('button', { name: 'ਗੁਰੂ ਸਾਹਿਬ SIKH HISTORY', exact: true }).tap();
-    await expect(page.locator('.pager-screen')).toBeVisible();
-    await expect(page.locator('.tk-input-shield')).toHaveCount(0);
-  }
+  const speakingGuru = (page: Page) =>
+    open(page, to.pager('ਗੁਰੂ ਸਾਹਿਬ SIKH HISTORY'), { search: '?sound-log=hold', realTime: true });
   const started = async (page: Page, count: number) =>
     expect.poll(async () => (await soundEvents(page)).filter((e) => e.type === 'started').length).toBe(count);
 
