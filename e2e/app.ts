@@ -24,6 +24,16 @@ export async function openHome(page: Page, search = '', origin = ''): Promise<vo
 }
 
 /**
+ * Starts the app under Playwright's clock and waits until its splash shows, the home menu loaded behind it: the
+ * clock stands at the splash's first moment.
+ */
+export async function openSplash(page: Page, search = ''): Promise<void> {
+  await freezeClock(page);
+  await page.goto(`/${search}`);
+  await untilSplash(page);
+}
+
+/**
  * Waits until the splash shows and the home menu it opens has loaded (its code, pictures and fonts come while the
  * splash shows, on their own time, not the test clock's).
  */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consoleLines, freezeClock, openHome, untilSplash } from './app';
+import { consoleLines, openHome, openSplash } from './app';
 import { testPorts } from './ports';
 
 /** The same app built with `VITE_ADS_SERVICE=none`. */
@@ -8,9 +8,7 @@ const noAdsBuild = `http://localhost:${testPorts().noAds}`;
 test('on the home menu a test banner appears under the header after its delay, and the cards do not move', async ({
   page,
 }) => {
-  await freezeClock(page);
-  await page.goto('/');
-  await untilSplash(page);
+  await openSplash(page);
   await page.clock.runFor(3000 + 300);
   const view = page.locator('.home-banner-strip .banner-view');
   await expect(view).toHaveCount(0);
@@ -31,9 +29,7 @@ test('on the home menu a test banner appears under the header after its delay, a
 
 test('before the banner loads, and for good after a failure, no banner view is built', async ({ page }) => {
   const lines = consoleLines(page);
-  await freezeClock(page);
-  await page.goto('/?ads=fail&ads-delay=1000');
-  await untilSplash(page);
+  await openSplash(page, '?ads=fail&ads-delay=1000');
   await page.clock.runFor(3000 + 500);
   await expect(page.locator('.home-screen')).toBeVisible();
   await expect(page.locator('.banner-view')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test, type BrowserContext } from '@playwright/test';
-import { consoleLines, freezeClock, untilHome } from './app';
+import { test, type BrowserContext, type Page } from '@playwright/test';
+import { consoleLines, openHome } from './app';
 import { preview, type PreviewServer } from 'vite';
 import { freePort } from './ports';
 
@@ -62,21 +62,24 @@ export const deployTest = test.extend<{ server: DeployServer }>({
 export async function install(context: BrowserContext, server: DeployServer) {
   const page = await context.newPage();
   await page.goto(server.origin);
+  await untilStored(page);
+  await page.close();
+}
+
+/** Waits until the app's service worker is ready, with every file of the app in its cache, and has taken the page. */
+export async function untilStored(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
     }
   });
-  await page.close();
 }
 
 /** A launch of the app in a new tab, up to the home menu; the lines it logs are collected. */
 export async function launch(context: BrowserContext, server: DeployServer) {
   const page = await context.newPage();
   const lines = consoleLines(page);
-  await freezeClock(page);
-  await page.goto(server.origin);
-  await untilHome(page);
+  await openHome(page, '', server.origin);
   return { page, lines };
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consoleLines, freezeClock, openHome, untilSplash } from './app';
+import { consoleLines, openHome, openSplash } from './app';
 
 const cards = [
   ['ਵਰਣਮਾਲਾ', 'Alphabets', 'rgb(255, 249, 228)', 'assets/icons/ic_alphabet.png', 'ALPHABET tapped!'],
@@ -16,9 +16,7 @@ test.describe('start-up', () => {
   test('the splash fills the screen for exactly 3 s, then the home menu replaces it, though the ads never start', async ({
     page,
   }) => {
-    await freezeClock(page);
-    await page.goto('/?ads-start=hang');
-    await untilSplash(page);
+    await openSplash(page, '?ads-start=hang');
     const splash = page.locator('img[data-src="assets/icons/splash.png"]');
     await expect(splash).toBeVisible();
     expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
@@ -34,9 +32,7 @@ test.describe('start-up', () => {
   });
 
   test('the menu arrives whole: its code, pictures and fonts have all come while the splash showed', async ({ page }) => {
-    await freezeClock(page);
-    await page.goto('/');
-    await untilSplash(page);
+    await openSplash(page);
     // From here on the menu asks the network for no more code or pictures (its texts' fonts are checked below).
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -166,9 +162,7 @@ test.describe('home menu', () => {
   });
 
   test('the cards grow and fade in together over 2 s, decelerating, and only once', async ({ page }) => {
-    await freezeClock(page);
-    await page.goto('/');
-    await untilSplash(page);
+    await openSplash(page);
     await page.clock.runFor(3000);
     const entries = page.locator('.home-entry');
     await expect(entries).toHaveCount(8);

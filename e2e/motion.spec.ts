@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freezeClock, openHome, settleMs, untilSplash } from './app';
+import { openHome, openSplash, settleMs } from './app';
 import { go, open, to } from './screens';
 
 /**
@@ -31,27 +31,23 @@ interface Transition {
   end: number;
 }
 
+/** The splash a millisecond before the home menu replaces it. */
+async function lastMomentOfSplash(page: Page) {
+  await openSplash(page);
+  await page.clock.runFor(2999);
+}
+
 const transitions: Transition[] = [
   {
     name: 'the home menu coming in over the splash',
-    before: async (page) => {
-      await freezeClock(page);
-      await page.goto('/');
-      await untilSplash(page);
-      await page.clock.runFor(2999);
-    },
+    before: lastMomentOfSplash,
     start: (page) => page.clock.runFor(1),
     selector: '.tk-route:has(.home-screen)',
     end: 1,
   },
   {
     name: 'the cards coming in',
-    before: async (page) => {
-      await freezeClock(page);
-      await page.goto('/');
-      await untilSplash(page);
-      await page.clock.runFor(2999);
-    },
+    before: lastMomentOfSplash,
     start: (page) => page.clock.runFor(1),
     selector: '.home-entry',
     end: 1,
@@ -182,9 +178,7 @@ test.describe('with less motion', () => {
   });
 
   test('the splash still stays 3 s, and a message still shows with its tap', async ({ page }) => {
-    await freezeClock(page);
-    await page.goto('/');
-    await untilSplash(page);
+    await openSplash(page);
     await page.clock.runFor(2999);
     await expect(page.locator('.home-screen')).toHaveCount(0);
     await page.clock.runFor(1);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readSpeechTable } from '../scripts/speechTable';
-import { consoleLines, openHome, policyViolations, recordPolicyViolations } from './app';
-import { deployTest } from './deploy';
+import { consoleLines, openHome, openSplash, policyViolations, recordPolicyViolations, untilHome } from './app';
+import { deployTest, untilStored } from './deploy';
 import { go, to } from './screens';
 
 test.use({ serviceWorkers: 'allow' });
@@ -13,12 +13,7 @@ test('after one visit the app starts and runs with the network off, within its s
   await recordPolicyViolations(page);
   await page.goto('/');
   // The service worker has taken the page and has every file of the app in its cache.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await untilStored(page);
   const cached = await page.evaluate(async () => {
     const names = await caches.keys();
     const requests = (await Promise.all(names.map(async (name) => (await caches.open(name)).keys()))).flat();
@@ -39,9 +34,11 @@ test('after one visit the app starts and runs with the network off, within its s
   expect(cached).toEqual(expect.arrayContaining(words));
 
   await context.setOffline(true);
-  await page.goto('/?sound-log=1');
+  // From here the clock is held: the splash lasts as long as the test runs it, however slowly the machine goes.
+  await openSplash(page, '?sound-log=1');
   await expect(page.locator('img[data-src="assets/icons/splash.png"]')).toBeVisible();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 6000 });
+  await untilHome(page);
+  await expect(page.locator('.home-screen')).toBeVisible();
   const pictures = await page.locator('.home-card img').evaluateAll((all) =>
     all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
   );
@@ -49,7 +46,7 @@ test('after one visit the app starts and runs with the network off, within its s
   expect(pictures.every(Boolean)).toBe(true);
 
   // A lesson's word is heard offline too.
-  await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name', exact: true }).tap();
+  await go(page, to.pager('ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name'));
   await page.locator('.pager-card img').tap();
   await expect
     .poll(() => page.evaluate(() => window.__tumbaloSoundEvents?.filter((e) => e.type === 'started').map((e) => e.path)))

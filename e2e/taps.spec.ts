@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appSettings } from '../src/utils/appSettings';
 import { installAndroidShell } from './androidShell';
-import { consoleLines, freezeClock, openHome, settleMs, untilHome, untilSplash } from './app';
+import { consoleLines, openHome, openSplash, settleMs, untilHome } from './app';
 import { answerGate, gate, gateSum, openedLinks as opened, recordLinks } from './links';
 import { go, open, to } from './screens';
 
@@ -119,9 +119,7 @@ test.describe('one tap, one action: a double tap does one thing', () => {
 test.describe('taps that still count', () => {
   test('a card tapped during its entrance opens its screen', async ({ page }) => {
     const lines = consoleLines(page);
-    await freezeClock(page);
-    await page.goto('/');
-    await untilSplash(page);
+    await openSplash(page);
     await page.clock.runFor(3000 + 300 + 500);
     const card = page.locator('.home-entry').nth(1);
     expect(Number(await card.evaluate((e) => getComputedStyle(e).opacity))).toBeLessThan(1);
