@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, policyViolations, recordPolicyViolations } from './app';
 import { answerGate } from './links';
+import { go, to, type Way } from './screens';
 import { colourIn } from './touch';
 
 const policy = "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
@@ -58,17 +59,16 @@ test.describe('content security policy', () => {
       await page.goBack();
       await page.clock.runFor(400);
     };
-    /** Opens a screen from the home menu, checks it shows, does what `visit` does there and comes back. */
-    const visit = async (button: string, screen: string, there: () => Promise<void> = async () => {}) => {
-      await tap(button);
-      await expect(page.locator(screen), button).toBeVisible();
+    /** Opens a screen from the home menu (it shows), does what `there` does there and comes back. */
+    const visit = async (way: Way, there: () => Promise<void> = async () => {}) => {
+      await go(page, way);
       await page.clock.runFor(1000); // its banner
       await there();
       await back();
       await expect(page.locator('.home-screen')).toBeVisible();
     };
 
-    await visit('Alphabets', '.levels-screen', async () => {
+    await visit(to.levels, async () => {
       for (const level of ['Level 1  ●  5 Letters', 'Level 5  ●  35 Letters']) {
         await tap(level);
         await expect(page.locator('.detail-screen')).toBeVisible();
@@ -84,14 +84,14 @@ test.describe('content security policy', () => {
       }
     });
     for (const lesson of ['Fruits Name', 'Colours Name', 'Counting', 'Months Name', 'Days Name', 'VEGETABLE NAME']) {
-      await visit(lesson, '.pager-screen', () => tap('Next'));
+      await visit(to.pager(lesson), () => tap('Next'));
     }
-    await visit('SIKH HISTORY', '.pager-screen', () => tap('Next'));
-    await visit('Balloon game', '.game-screen', async () => {
+    await visit(to.pager('SIKH HISTORY'), () => tap('Next'));
+    await visit(to.game, async () => {
       await tap('ੳ balloon');
       await tap('ਕ balloon');
     });
-    await visit('Settings', '.settings-screen', async () => {
+    await visit(to.settings, async () => {
       await tap('Rate Us');
       await answerGate(page);
       const pages = ['Upcoming Update', 'About Tumbalo', 'Privacy Policy', 'Terms and Conditions'];
