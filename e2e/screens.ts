@@ -13,7 +13,10 @@ export interface Step {
 export type Way = Step[];
 
 /** The five alphabet levels: how many letters each has, and its button's label. */
-export const levels = [5, 10, 20, 30, 35].map((letters, index) => ({ letters, label: `Level ${index + 1}  ●  ${letters} Letters` }));
+export const levels = [5, 10, 20, 30, 35].map((letters, index) => ({
+  letters,
+  label: `Level ${index + 1}  ●  ${letters} Letters`,
+}));
 
 const step = (button: string, opens: string, exact = false): Step => ({ button, exact, opens });
 
@@ -30,6 +33,7 @@ export const to = {
   letters: (level: number): Way => [...to.levels, step(levels[level - 1].label, '.detail-screen')],
   /** The letter screen of level 1 to 5 showing all its letters. */
   grid: (level: number): Way => [...to.letters(level), step('Show the grid', '.letter-grid')],
+  /** The tracing of the first letter of level 1 to 5. */
   tracing: (level: number): Way => [...to.letters(level), ...to.tracingFromLetter],
   /** From a letter screen (not the home menu): the tracing of the letter it shows. */
   tracingFromLetter: [step('Trace the letter', '.tracing-screen')],
