@@ -186,3 +186,36 @@ test.describe('home menu', () => {
     expect(await look()).toEqual(Array(8).fill([1, '']));
   });
 });
+
+test.describe('screens one tap away', () => {
+  const icons = (...names: string[]) => names.map((name) => `/assets/icons/${name}.png`);
+  const screens = [
+    ['ਵਰਣਮਾਲਾ Alphabets', '.levels-screen', icons('level_one', 'level_two', 'level_three', 'level_four', 'level_five')],
+    ['Balloon game', '.game-screen', icons('screen_bg', 'bl_red', 'bl_blue', 'bl_green', 'bl_yellow')],
+    [
+      'Settings',
+      '.settings-screen',
+      icons('st_update', 'st_info', 'st_rate', 'st_privacy', 'st_terms', 'st_credit', 'st_why_us', 'st_future', 'st_contact_us', 'st_report'),
+    ],
+  ] as const;
+
+  for (const [button, screen, pictures] of screens) {
+    test(`${screen} shows all its pictures from its first frame: they came while the menu stood`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('requestfinished', (request) => asked.push(new URL(request.url()).pathname));
+      await openHome(page);
+      // The menu asks for them once its cards have come in.
+      await page.clock.runFor(2000);
+      await expect.poll(() => pictures.filter((picture) => !asked.includes(picture))).toEqual([]);
+
+      asked.length = 0;
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      const shown = await page.locator(`${screen} img`).evaluateAll((all) =>
+        all.map((img) => [img.dataset.src, (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0]),
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.filter(([, ready]) => !ready)).toEqual([]);
+      expect(asked.filter((path) => path.endsWith('.png'))).toEqual([]);
+    });
+  }
+});

@@ -15,11 +15,11 @@ import { dialogRoute } from '../toolkit/routes';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
-import { AlphabetLevels } from './alphabet/AlphabetLevels';
-import { BalloonGame } from './Games/BalloonGame';
+import { AlphabetLevels, alphabetLevels } from './alphabet/AlphabetLevels';
+import { BalloonGame, balloonImages } from './Games/BalloonGame';
 import { HomeCard, playPicture, type HomeCardProps } from './HomeCard';
 import { LearningScreen, type LessonType } from './LearningScreen';
-import { SettingScreen } from './SettingScreen';
+import { menuGroups, SettingScreen } from './SettingScreen';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
 import { launchStoreListing } from './storeLink';
 import { menuRoute } from './menuRoute';
@@ -114,14 +114,38 @@ export async function preloadHomeScreen(): Promise<unknown[]> {
   ]);
 }
 
+/**
+ * Fetches and decodes the pictures of the screens one tap away that show many at once (the levels, the game,
+ * settings), so that each of them shows whole from the first frame of its fade, with no picture arriving during it.
+ * A lesson shows one picture at a time and loads it as it opens. Resolves, never rejects, with the pictures, which
+ * the browser keeps as long as they are held.
+ */
+export function preloadScreensOneTapAway(): Promise<unknown[]> {
+  const pictures = new Set([
+    ...alphabetLevels.map((level) => level.picture),
+    ...balloonImages,
+    Constants.screenBackground,
+    ...menuGroups.flat().map((entry) => entry.icon),
+  ]);
+  return Promise.all([...pictures].map((picture) => preloadPicture(picture)));
+}
+
 export class HomeScreenState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.HomeScreen;
+  /** The pictures of the screens one tap away, held for the menu's life (it is the bottom page). */
+  screensOneTapAway: unknown[] = [];
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   initState(): void {
     // Once the menu has come in, so that its entrance runs on a free thread.
     this.afterEntrance(() => {
       void this.checkForUpdate();
       this.loadBannerAd();
+      // Once its cards have come in as well.
+      this.preloadTimer = setTimeout(
+        () => void preloadScreensOneTapAway().then((pictures) => (this.screensOneTapAway = pictures)),
+        Constants.animDuration2,
+      );
     });
   }
 
@@ -166,6 +190,7 @@ export class HomeScreenState extends BannerState {
   }
 
   dispose(): void {
+    clearTimeout(this.preloadTimer);
     this.disposeBanner();
   }
 

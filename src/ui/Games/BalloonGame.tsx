@@ -25,6 +25,16 @@ const feedbackSounds = {
  * Six balloons labelled in sequence order, popped in that order: a correct tap pops one, a wrong one brings them
  * all back, six in order wins. Letters or numbers, switched by the mode button.
  */
+/** The balloons' pictures, by position. */
+export const balloonImages = [
+  'assets/icons/bl_red.png',
+  'assets/icons/bl_blue.png',
+  'assets/icons/bl_green.png',
+  'assets/icons/bl_yellow.png',
+  'assets/icons/bl_blue.png',
+  'assets/icons/bl_red.png',
+] as const;
+
 export class BalloonGameState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.BalloonGame;
   isLetterMode = true;
@@ -34,14 +44,7 @@ export class BalloonGameState extends BannerState {
   message = '';
   isWon = false;
   balloonVisible = allVisible();
-  readonly balloonImages = [
-    'assets/icons/bl_red.png',
-    'assets/icons/bl_blue.png',
-    'assets/icons/bl_green.png',
-    'assets/icons/bl_yellow.png',
-    'assets/icons/bl_blue.png',
-    'assets/icons/bl_red.png',
-  ] as const;
+  readonly balloonImages = balloonImages;
   readonly audioPlayers: SoundPlayer[] = [];
 
   initState(): void {
