@@ -199,16 +199,18 @@ test.describe('screens one tap away', () => {
     ],
   ] as const;
 
-  for (const [button, screen, pictures] of screens) {
+  for (const [button, screen] of screens) {
     test(`${screen} shows all its pictures from its first frame: they came while the menu stood`, async ({ page }) => {
-      const asked: string[] = [];
-      page.on('requestfinished', (request) => asked.push(new URL(request.url()).pathname));
+      const came: string[] = [];
+      page.on('requestfinished', (request) => came.push(new URL(request.url()).pathname));
       await openHome(page);
       // The menu asks for them once its cards have come in.
       await page.clock.runFor(2000);
-      await expect.poll(() => pictures.filter((picture) => !asked.includes(picture))).toEqual([]);
+      const preloaded = screens.flatMap(([, , pictures]) => pictures);
+      await expect.poll(() => preloaded.filter((picture) => !came.includes(picture))).toEqual([]);
 
-      asked.length = 0;
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
       await page.getByRole('button', { name: button, exact: true }).tap();
       const shown = await page.locator(`${screen} img`).evaluateAll((all) =>
         all.map((img) => [img.dataset.src, (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0]),
