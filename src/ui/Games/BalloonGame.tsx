@@ -21,10 +21,6 @@ const feedbackSounds = {
   wrong: { path: 'sound/wrong.mp3', rate: 4.0 },
 };
 
-/**
- * Six balloons labelled in sequence order, popped in that order: a correct tap pops one, a wrong one brings them
- * all back, six in order wins. Letters or numbers, switched by the mode button.
- */
 /** The balloons' pictures, by position. */
 export const balloonImages = [
   'assets/icons/bl_red.png',
@@ -35,6 +31,10 @@ export const balloonImages = [
   'assets/icons/bl_red.png',
 ] as const;
 
+/**
+ * Six balloons labelled in sequence order, popped in that order: a correct tap pops one, a wrong one brings them
+ * all back, six in order wins. Letters or numbers, switched by the mode button.
+ */
 export class BalloonGameState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.BalloonGame;
   isLetterMode = true;
