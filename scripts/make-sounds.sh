@@ -4,6 +4,8 @@
 #                         (from scripts/letter-names.txt, in alphabet order; see speak_table for its lines)
 #   words/*.mp3           every word of the six lessons and every Guru's name, spoken by the same voice
 #                         (from scripts/word-names.txt: words/fruits_01.mp3 is the first fruit)
+#   signs/*.mp3           each letter with each vowel sign, and the words that show the signs, by the same voice
+#                         (from scripts/sign-sounds.txt: signs/06_kanna.mp3 is ਕਾ, signs/kanna_1.mp3 ਨਾਨਾ)
 #   correct.mp3           a bright rising bell arpeggio, played by the balloon game at 3x speed
 #   wrong.mp3             two soft falling buzzes, played by the balloon game at 4x speed
 #   praise.mp3            a short bell fanfare, played at the end of a game of "Listen and find"
@@ -11,7 +13,7 @@
 #
 # Needs: espeak-ng, sox (with libsox-fmt-mp3 for reading MP3 back), lame
 #   apt-get install espeak-ng sox libsox-fmt-mp3 lame
-# Run from anywhere: scripts/make-sounds.sh [letters] [words] [feedback]   (default: all three)
+# Run from anywhere: scripts/make-sounds.sh [letters] [words] [signs] [feedback]   (default: all four)
 # Idempotent: a file whose new content equals the old one is left untouched and reported as unchanged.
 set -euo pipefail
 
@@ -40,6 +42,12 @@ LAME_RATE=(-b 64) # 64 kbit/s, mono CBR
 # bit rate of 40 kbit/s, whose first frame lame writes larger.
 WORD_RATE=22050
 WORD_LAME_RATE=(--abr 40)
+# The syllables of the vowel signs are four hundred files, which every install stores: 16 kHz at an average of
+# 16 kbit/s (MPEG-2 layer III again; ABR for the LAME tag, as the words) is about 2 kB a syllable, 0.8 MB for all,
+# where the words' format would take 1.6 MB. lame's low-pass at that rate begins at 5.5 kHz: a syllable's vowel and
+# consonant keep what tells them apart, if less of a ਸ's hiss than the words keep.
+SYLLABLE_RATE=16000
+SYLLABLE_LAME_RATE=(--abr 16)
 PEAK_CEILING=-1.5 # dBFS before encoding; MP3 overshoot stays below 0 dBFS
 SPOKEN_RMS=-17    # dBFS RMS of the spoken part of every name (lowered if a name's peak needs it)
 # The feedback sounds are set so that their A-weighted level is about that of the letters (the game speeds
@@ -50,9 +58,9 @@ WRONG_RMS=-10.5
 die() { echo "make-sounds: $*" >&2; exit 1; }
 
 parts=("$@")
-((${#parts[@]} > 0)) || parts=(letters words feedback)
+((${#parts[@]} > 0)) || parts=(letters words signs feedback)
 for part in "${parts[@]}"; do
-  [[ $part == letters || $part == words || $part == feedback ]] || die "usage: make-sounds.sh [letters] [words] [feedback]"
+  [[ $part =~ ^(letters|words|signs|feedback)$ ]] || die "usage: make-sounds.sh [letters] [words] [signs] [feedback]"
 done
 wants() { [[ " ${parts[*]} " == *" $1 "* ]]; }
 
@@ -226,6 +234,11 @@ make_words() {
   speak_table "$here/word-names.txt" words/ "$WORD_RATE" "${WORD_LAME_RATE[@]}"
 }
 
+make_signs() {
+  speak_table "$here/syllables.txt" signs/ "$SYLLABLE_RATE" "${SYLLABLE_LAME_RATE[@]}"
+  speak_table "$here/sign-words.txt" signs/ "$WORD_RATE" "${WORD_LAME_RATE[@]}"
+}
+
 # ---- feedback sounds -------------------------------------------------------------------------------
 # Played at 3x (correct) and 4x (wrong) speed at their own pitch (the app time-stretches them), so they last
 # about 0.3 and 0.2 s. Every start and end is faded slowly enough (at least 10 ms, still 2.5 ms at 4x) to make
@@ -330,6 +343,7 @@ make_try_again() {
 
 if wants letters; then make_letters; fi
 if wants words; then make_words; fi
+if wants signs; then make_signs; fi
 if wants feedback; then make_feedback; fi
 if wants feedback; then make_praise; fi
 if wants feedback; then make_try_again; fi

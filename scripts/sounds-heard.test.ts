@@ -51,6 +51,24 @@ describe('the tonal letters', () => {
   }, 2 * perSound);
 });
 
+describe('the tonal syllables of the vowel signs', () => {
+  const syllables = readSpeechTable('syllables.txt');
+  const file = (name: string) => `signs/${syllables.find((line) => line.name === name)!.key}.mp3`;
+
+  // Each with kanna, beside the syllable said with the same sounds and no tone (ਘਾ kà, ਕਾ kā).
+  it.each([
+    ['ਘਾ', 'ਕਾ'],
+    ['ਝਾ', 'ਚਾ'],
+    ['ਢਾ', 'ਟਾ'],
+    ['ਧਾ', 'ਤਾ'],
+    ['ਭਾ', 'ਪਾ'],
+  ])('%s begins 3 semitones or more under %s, and rises again', async (tonal, plain) => {
+    const [tone, level] = await Promise.all([sound(file(tonal)), sound(file(plain))].map(async (decoded) => firstVowel(await decoded)));
+    expect(semitones(tone.start, level.start), 'start, in semitones against the plain syllable').toBeLessThanOrEqual(-3);
+    expect(semitones(tone.end, tone.lowest), 'rise from its lowest to its end, in semitones').toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('the word sounds', () => {
   beforeAll(needEspeak);
 
