@@ -40,6 +40,10 @@ export const to = {
   tracingFromLetter: [step('Trace the letter', '.tracing-screen')],
   /** "Listen and find" over the letters of level 1 to 5, opened from its letter screen. */
   listenAndFind: (level: number): Way => [...to.letters(level), step('Play with these letters', '.listen-screen')],
+  /** The vowel signs, on the first sign. */
+  signs: [step('ਲਗਾਂ ਮਾਤਰਾਂ Vowel Signs', '.signs-screen', true)],
+  /** The vowel signs showing one letter with every sign (ਕ). */
+  signRow: [step('ਲਗਾਂ ਮਾਤਰਾਂ Vowel Signs', '.signs-screen', true), step('Show one letter', '.signs-row')],
 };
 
 /**

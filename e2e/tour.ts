@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { pageEntries, releases } from '../src/ui/settingsMenu';
 import { MyStringFile } from '../src/utils/MyStringFile';
+import { vowelSigns } from '../src/utils/vowelSigns';
 import { settleMs, stepMs, timeFor } from './app';
 import { asIPhone, offerInstallSheet, openCorner } from './corner';
 import { install, launch, type DeployServer } from './deploy';
@@ -78,6 +79,9 @@ const rows: Omit<ScreenState, 'reach'>[] = [
     { name: `level ${index + 1}, one letter`, way: to.letters(index + 1), steps: letters, oneScreen: true as const },
     { name: `level ${index + 1}, grid`, way: to.grid(index + 1), oneScreen: true as const },
   ]),
+  { name: 'vowel signs', way: to.signs, steps: vowelSigns.length, oneScreen: true },
+  // A letter's row from ਕ, where it opens, to the last letter.
+  { name: 'vowel signs, one letter', way: to.signRow, steps: MyStringFile.alphabetList.length - 5, oneScreen: true },
   { name: 'game, letters', way: to.game, oneScreen: true },
   { name: 'game, numbers', way: gameInNumbers, oneScreen: true },
   { name: 'game, letters, wrong', way: [...to.game, step('ਅ balloon', '.game-screen')], oneScreen: true },

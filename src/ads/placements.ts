@@ -17,6 +17,7 @@ export const bannerPlacements = {
   SikhGuruSahibaan: { size: AdSizes.banner, leadingGap: true },
   AlphabetLevels: { size: AdSizes.mediumRectangle, leadingGap: true },
   AlphabetDetail: { size: AdSizes.banner, leadingGap: false },
+  VowelSigns: { size: AdSizes.banner, leadingGap: false },
   BalloonGame: { size: AdSizes.banner, leadingGap: true },
   // Under its title bar, as on the letter screen it is opened from.
   ListenAndFind: { size: AdSizes.banner, leadingGap: false },

@@ -8,6 +8,7 @@ import { LearningScreen, type LessonType } from './LearningScreen';
 import { SettingScreen } from './SettingScreen';
 import { menuGroups } from './settingsMenu';
 import { SikhGuruSahibaan } from './SikhHistory/SikhGuruSahibaan';
+import { VowelSigns } from './signs/VowelSigns';
 
 /** Makes the screen a menu entry opens. */
 export type Opener = () => ReactElement;
@@ -72,6 +73,12 @@ export const menuCards: readonly MenuCard[] = [
     opens: () => <SikhGuruSahibaan />,
     logLine: 'Guru tapped!',
     logFirst: true,
+  },
+  {
+    card: { punjabiTitle: 'ਲਗਾਂ ਮਾਤਰਾਂ', englishTitle: 'Vowel Signs', cardColor: 0xffdef5e5, imagePath: 'assets/icons/ic_signs.png' },
+    opens: () => <VowelSigns />,
+    logLine: 'Vowel signs tapped!',
+    logFirst: false,
   },
 ];
 
