@@ -11,6 +11,7 @@ const cards = [
   ['ਦਿਨਾਂ ਦੇ ਨਾਮ', 'Days Name', 'rgb(253, 228, 231)', 'assets/icons/ic_days.png', 'Day tapped!'],
   ['ਸਬਜ਼ੀਆਂ', 'VEGETABLE NAME', 'rgb(252, 207, 240)', 'assets/icons/ic_vegs.png', 'Vegetable tapped!'],
   ['ਗੁਰੂ ਸਾਹਿਬ', 'SIKH HISTORY', 'rgb(255, 233, 239)', 'assets/icons/ic_gurus.png', 'Guru tapped!'],
+  ['ਲਗਾਂ ਮਾਤਰਾਂ', 'Vowel Signs', 'rgb(222, 245, 229)', 'assets/icons/ic_signs.png', 'Vowel signs tapped!'],
 ] as const;
 
 test.describe('start-up', () => {
@@ -47,18 +48,19 @@ test.describe('start-up', () => {
       if (/\.(js|css|png)$/.test(path)) asked.push(path);
     });
     await page.clock.runFor(homeInMs);
-    await expect(page.locator('.home-card')).toHaveCount(8);
+    await expect(page.locator('.home-card')).toHaveCount(cards.length);
     const pictures = await page.locator('.home-screen img').evaluateAll((all) =>
       all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
     );
-    expect(pictures).toEqual(Array(16).fill(true));
+    // Each card's play sign and picture.
+    expect(pictures).toEqual(Array(2 * cards.length).fill(true));
     const texts = await page.locator('.home-card-punjabi, .home-card-english, .home-welcome span').evaluateAll((all) =>
       all.map((text) => {
         const style = getComputedStyle(text);
         return document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text.textContent!);
       }),
     );
-    expect(texts).toEqual(Array(18).fill(true));
+    expect(texts).toEqual(Array(2 * cards.length + 2).fill(true));
     expect(asked).toEqual([]);
   });
 
@@ -71,7 +73,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('home menu', () => {
-  test('shows the header, the welcome text and the eight cards in order, with their colours and pictures', async ({
+  test('shows the header, the welcome text and the nine cards in order, with their colours and pictures', async ({
     page,
   }) => {
     await openHome(page);
@@ -96,7 +98,7 @@ test.describe('home menu', () => {
     expect(game!.x).toBeLessThan(settings!.x);
 
     const shown = page.locator('.home-card');
-    await expect(shown).toHaveCount(8);
+    await expect(shown).toHaveCount(cards.length);
     for (const [index, [punjabi, english, color, picture]] of cards.entries()) {
       const card = shown.nth(index);
       await expect(card.locator('.home-card-punjabi')).toHaveText(punjabi);
@@ -196,7 +198,7 @@ test.describe('home menu', () => {
     await openSplash(page);
     await page.clock.runFor(3000);
     const entries = page.locator('.home-entry');
-    await expect(entries).toHaveCount(8);
+    await expect(entries).toHaveCount(cards.length);
     const look = () =>
       entries.evaluateAll((all) => all.map((e) => [Number(getComputedStyle(e).opacity), (e as HTMLElement).style.transform]));
 
@@ -209,12 +211,12 @@ test.describe('home menu', () => {
       expect(transform).toMatch(/^scale\(0\.7\d*\)$/);
     }
     await page.clock.runFor(1100);
-    expect(await look()).toEqual(Array(8).fill([1, '']));
+    expect(await look()).toEqual(Array(cards.length).fill([1, '']));
 
     // A tap mid-way does not restart anything, nor does time.
     await page.getByRole('button', { name: 'ਫਲਾਂ ਦਾ ਨਾਮ Fruits Name' }).tap();
     await page.clock.runFor(500);
-    expect(await look()).toEqual(Array(8).fill([1, '']));
+    expect(await look()).toEqual(Array(cards.length).fill([1, '']));
   });
 });
 

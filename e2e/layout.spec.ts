@@ -24,6 +24,8 @@ const screens: { screen: string; way: Way; column: string; lesson?: true }[] = [
   { screen: 'counting', way: to.pager('Counting'), column: '.lesson-panel', lesson: true },
   { screen: 'months', way: to.pager('Months Name'), column: '.lesson-panel', lesson: true },
   { screen: 'gurus', way: to.pager('SIKH HISTORY'), column: '.lesson-panel', lesson: true },
+  { screen: 'the vowel signs', way: to.signs, column: '.lesson-panel', lesson: true },
+  { screen: 'a letter with every sign', way: to.signRow, column: '.lesson-panel', lesson: true },
   { screen: 'balloon game', way: to.game, column: '.balloon-grid' },
   { screen: 'listen and find', way: to.listenAndFind(1), column: '.listen-panel' },
   { screen: 'settings', way: to.settings, column: '.settings-card' },

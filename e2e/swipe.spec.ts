@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MyStringFile } from '../src/utils/MyStringFile';
+import { vowelSigns } from '../src/utils/vowelSigns';
 import { consoleLines } from './app';
 import { open, to } from './screens';
 import { middleOf, stroke, type Stroke } from './touch';
@@ -59,6 +60,14 @@ const screens: Record<string, Screen> = {
     area: '.detail-panel',
     shows: (page, index) => expect(page.locator('.letter-big')).toHaveText(MyStringFile.alphabetList[index].alphabet),
   },
+  'vowel signs': {
+    open: async (page, index) => {
+      await open(page, to.signs, soundLog);
+      await stepTo(page, index);
+    },
+    area: '.signs-panel',
+    shows: (page, index) => expect(page.locator('.signs-name')).toHaveText(vowelSigns[index].name),
+  },
 };
 
 const next = ['Next button pressed'];
@@ -85,6 +94,10 @@ const cases: [string, number, string, number, string[], string[]][] = [
   ['letters of level 1', 0, 'a flick to the right', 0, previous, []],
   ['letters of level 1', 0, 'a slanting stroke', 0, [], []],
   ['letters of level 1', 0, 'a short slow drag', 0, [], []],
+  ['vowel signs', 0, 'a flick to the left', 1, next, []],
+  ['vowel signs', 1, 'a slow drag to the right', 0, previous, []],
+  ['vowel signs', 12, 'a flick to the left', 12, next, []],
+  ['vowel signs', 0, 'a stroke up the screen', 0, [], []],
 ];
 
 const played = (page: Page) =>
@@ -114,6 +127,14 @@ test.describe('swiping', () => {
     await page.clock.runFor(200);
     await screens['letters of level 1'].shows(page, 1);
     expect(await played(page)).toEqual([...letterSound(0), ...letterSound(1)]);
+  });
+
+  test('a swipe that starts on a syllable steps to the next sign, and the syllable says nothing', async ({ page }) => {
+    await screens['vowel signs'].open(page, 0);
+    await stroke(page, await middleOf(page, '.signs-grid > .sign-cell >> nth=5'), strokes['a flick to the left']);
+    await page.clock.runFor(200);
+    await screens['vowel signs'].shows(page, 1);
+    expect(await played(page)).toEqual([]);
   });
 
   test('a swipe to the right that starts on Next steps back, and Next does nothing', async ({ page }) => {

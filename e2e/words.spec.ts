@@ -14,6 +14,8 @@ const kinds = [
   { kind: 'letter names', files: readSpeechTable('letter-names.txt').map((line) => `sound/pb${line.key}.mp3`), seconds: [0.5, 2] },
   { kind: 'words of the lessons', files: files.filter((file) => !file.includes('/gurus_')), seconds: [0.5, 2] },
   { kind: "Gurus' names", files: files.filter((file) => file.includes('/gurus_')), seconds: [2, 4] },
+  { kind: 'syllables of the vowel signs', files: readSpeechTable('syllables.txt').map((line) => `sound/signs/${line.key}.mp3`), seconds: [0.4, 2] },
+  { kind: 'words of the vowel signs', files: readSpeechTable('sign-words.txt').map((line) => `sound/signs/${line.key}.mp3`), seconds: [0.5, 2] },
 ];
 const rate = 8000;
 // Each file has 50 ms of silence before the word; the first consonant may take a few more to be heard. A file
