@@ -88,6 +88,39 @@ test.describe('keyboard', () => {
     ]);
   });
 
+  test('vowel signs', async ({ page }) => {
+    await openHome(page, '?sound-log=1');
+    await button(page, 'Vowel Signs').focus();
+    const sign = (p: Page) => p.locator('.signs-name');
+    await run(page, [
+      { key: 'Enter', then: 'the signs, their title focused', check: titleFocused('Vowel Signs') },
+      { key: 'Tab', then: 'the view switch', check: focusOn('Show one letter') },
+      { key: 'Tab', then: 'ਅ, the first letter that stands alone (ੳ does not)', check: focusOn('ਅ') },
+      {
+        key: 'Enter',
+        then: 'ਅ spoken',
+        check: async (p) => expect.poll(() => plays(p)).toEqual(['sound/signs/02_mukta.mp3']),
+      },
+      { key: 'Tab', then: 'ਸ, in the order the letters stand', check: focusOn('ਸ') },
+      {
+        key: ' ',
+        on: 'ਘਰ',
+        then: 'the word spoken',
+        check: async (p) => expect.poll(async () => (await plays(p)).at(-1)).toBe('sound/signs/mukta_1.mp3'),
+      },
+      { key: 'Tab', then: 'the next word', check: focusOn('ਕਮਲ') },
+      { key: 'Enter', on: 'Next', then: 'the next sign', check: async (p) => expect(sign(p)).toHaveText('ਕੰਨਾ') },
+      { key: ' ', on: 'Show one letter', then: "the row of ਅ, spoken last; the switch keeps the focus", check: focusOn('Show the grid') },
+      {
+        key: 'Enter',
+        on: 'ਐ ਦੁਲਾਵਾਂ',
+        then: 'ਐ spoken',
+        check: async (p) => expect.poll(async () => (await plays(p)).at(-1)).toBe('sound/signs/02_dulavan.mp3'),
+      },
+      { key: 'Escape', then: 'back to the menu, on the card that opened it', check: focusOn('Vowel Signs') },
+    ]);
+  });
+
   test('alphabet levels and letters', async ({ page }) => {
     await openHome(page, '?sound-log=1');
     await button(page, 'Alphabets').focus();

@@ -129,7 +129,7 @@ export class VowelSignsState extends BannerState {
         <div key={sign.key + letterIndex} className="sign-cell sign-cell-none">
           <span lang="pa" className="sign-cell-text">
             {letter}
-          </span>
+          </span>{' '}
           {name}
           <span className="visually-hidden" lang="en">
             {`takes no ${sign.key}`}
@@ -142,12 +142,10 @@ export class VowelSignsState extends BannerState {
         key={sign.key + letterIndex}
         className={`sign-cell ${[...s.text].length > 3 ? 'sign-cell-long' : ''}`}
         lang="pa"
-        label={caption ? `${s.text} ${sign.name}` : s.text}
         current={!caption && letterIndex === this.letterIndex}
         onTap={() => this.onSyllableTap(letterIndex, s.sound)}
       >
-        <span className="sign-cell-text">{s.text}</span>
-        {name}
+        <span className="sign-cell-text">{s.text}</span> {name}
       </InkWell>
     );
   }
@@ -174,15 +172,15 @@ export class VowelSignsState extends BannerState {
         </div>
         <div className="signs-words">
           {sign.words.map((word, n) => (
-            <InkWell key={word.word} className="signs-word" lang="pa" label={word.word} onTap={() => this.onWordTap(n)}>
+            <InkWell key={word.word} className="signs-word" onTap={() => this.onWordTap(n)}>
               <Picture src={word.picture} width={52} height={52} fit="contain" />
-              <span className="signs-word-text" style={{ color: argb(MyColors.darkBlue) }}>
+              <span lang="pa" className="signs-word-text" style={{ color: argb(MyColors.darkBlue) }}>
                 {word.word}
               </span>
               <span lang="en" className="signs-word-meaning" style={{ color: argb(MyColors.gray) }}>
                 {word.meaning}
               </span>
-          </InkWell>
+            </InkWell>
           ))}
         </div>
       </div>
