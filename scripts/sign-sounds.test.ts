@@ -87,7 +87,7 @@ const spokenWords: Record<string, string> = {
   aunkar_3: "k'Ursi", // ਕੁਰਸੀ: kursī, not kurasī
   dulainkar_1: "s'u*@J", // ਸੂਰਜ
   dulainkar_2: "'ut.#", // ਊਠ
-  dulainkar_3: "p'alu", // ਭਾਲੂ: pàlū, low tone
+  dulainkar_3: "c'uHa", // ਚੂਹਾ
   laan_1: "S'er", // ਸ਼ੇਰ
   laan_2: "p'ed.", // ਭੇਡ: pèḍ, low tone
   laan_3: "r'el", // ਰੇਲ
@@ -103,8 +103,8 @@ const spokenWords: Record<string, string> = {
   bindi_1: "g'a~", // ਗਾਂ
   bindi_2: "g'e~d", // ਗੇਂਦ
   bindi_3: "k'E~ci", // ਕੈਂਚੀ
-  tippi_1: "b'Vnd@r", // ਬੰਦਰ
-  tippi_2: "c'Vnn", // ਚੰਨ: the tippi doubles the ਨ after it
+  tippi_1: "p'Vn^c#i", // ਪੰਛੀ: the tippi is palatal before ਛ
+  tippi_2: "c'Vnd", // ਚੰਦ
   tippi_3: "m'Un.d.a", // ਮੁੰਡਾ: the tippi is retroflex before ਡ
   addhak_1: "m'Vc#:i", // ਮੱਛੀ
   addhak_2: "k'Ut:a", // ਕੁੱਤਾ

@@ -81,7 +81,7 @@ export const vowelSigns: readonly VowelSign[] = Object.freeze([
     name: 'ਦੁਲੈਂਕੜ',
     sign: '\u0A42',
     description: 'dulainkar: a long oo, as in moon; written under its letter',
-    words: words(['ਸੂਰਜ', 'Sun', 'sun'], ['ਊਠ', 'Camel', 'camel'], ['ਭਾਲੂ', 'Bear', 'bear']),
+    words: words(['ਸੂਰਜ', 'Sun', 'sun'], ['ਊਠ', 'Camel', 'camel'], ['ਚੂਹਾ', 'Mouse', 'mouse']),
   },
   {
     key: 'laan',
@@ -123,7 +123,7 @@ export const vowelSigns: readonly VowelSign[] = Object.freeze([
     name: 'ਟਿੱਪੀ',
     sign: '\u0A70',
     description: 'tippi: an n or m sound; written with no sign and the short vowels, here with no sign',
-    words: words(['ਬੰਦਰ', 'Monkey', 'monkey'], ['ਚੰਨ', 'Moon', 'moon'], ['ਮੁੰਡਾ', 'Boy', 'boy']),
+    words: words(['ਪੰਛੀ', 'Bird', 'bird'], ['ਚੰਦ', 'Moon', 'moon'], ['ਮੁੰਡਾ', 'Boy', 'boy']),
   },
   {
     key: 'addhak',
