@@ -205,6 +205,7 @@ const types = [
   ['fonts', /\.woff2$/],
   ['pictures', /\.(png|svg)$/],
   ['word sounds', /^assets\/sound\/words\/.*\.mp3$/],
+  ['vowel-sign sounds', /^assets\/sound\/signs\/.*\.mp3$/],
   ['letter and game sounds', /^assets\/sound\/[^/]*\.mp3$/],
   ['page and manifest', /\.(html|webmanifest)$/],
 ];

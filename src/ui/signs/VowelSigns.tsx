@@ -17,6 +17,9 @@ import { playTracked } from '../playTracked';
 import { TitleBar } from '../TitleBar';
 import './VowelSigns.css';
 
+/** What a screen reader says of a letter that cannot take a sign, after the letter: "takes no kanna". */
+const cannot: Record<string, string> = { mukta: 'is not written alone', addhak: 'is not doubled' };
+
 /** The letter a letter's row opens on: ਕ, where the rows of every primer begin. */
 const firstRowLetter = 5;
 
@@ -132,7 +135,7 @@ export class VowelSignsState extends BannerState {
           </span>{' '}
           {name}
           <span className="visually-hidden" lang="en">
-            {`takes no ${sign.key}`}
+            {cannot[sign.key] ?? `takes no ${sign.key}`}
           </span>
         </div>
       );
@@ -150,23 +153,32 @@ export class VowelSignsState extends BannerState {
     );
   }
 
+  /** What a view shows first: the sign (or the letter) large, beside its name and, for a sign, what it says. */
+  private head(className: string, shown: string, name: string, description?: string) {
+    return (
+      <div className="signs-head">
+        <div lang="pa" className={className} style={{ color: argb(MyColors.blue) }}>
+          {shown}
+        </div>
+        <div className="signs-title">
+          <h2 lang="pa" className="signs-name" style={{ color: argb(MyColors.darkBlue) }}>
+            {name}
+          </h2>
+          {description && (
+            <div lang="en" className="signs-description" style={{ color: argb(MyColors.gray) }}>
+              {description}
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+
   private signView() {
     const sign = this.sign;
     return (
       <div className="signs-view signs-of-sign">
-        <div className="signs-head">
-          <div lang="pa" className="signs-sign" style={{ color: argb(MyColors.blue) }}>
-            {signOnCircle(sign)}
-          </div>
-          <div className="signs-title">
-            <h2 lang="pa" className="signs-name" style={{ color: argb(MyColors.darkBlue) }}>
-              {sign.name}
-            </h2>
-            <div lang="en" className="signs-description" style={{ color: argb(MyColors.gray) }}>
-              {sign.description}
-            </div>
-          </div>
-        </div>
+        {this.head('signs-sign', signOnCircle(sign), sign.name, sign.description)}
         <div className="signs-grid">
           {MyStringFile.alphabetList.map((_, index) => this.cell(index, sign, syllable(index, sign)))}
         </div>
@@ -191,14 +203,7 @@ export class VowelSignsState extends BannerState {
     const record = MyStringFile.alphabetList[this.letterIndex];
     return (
       <div className="signs-view">
-        <div className="signs-head">
-          <div lang="pa" className="signs-letter" style={{ color: argb(MyColors.blue) }}>
-            {record.alphabet}
-          </div>
-          <h2 lang="pa" className="signs-name" style={{ color: argb(MyColors.darkBlue) }}>
-            {record.pun_pro}
-          </h2>
-        </div>
+        {this.head('signs-letter', record.alphabet, record.pun_pro)}
         <div className="signs-row">
           {barakhadiSigns.map((sign) => this.cell(this.letterIndex, sign, syllable(this.letterIndex, sign), true))}
         </div>
