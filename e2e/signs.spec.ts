@@ -88,4 +88,32 @@ test.describe('the vowel signs', () => {
     await expect(page.locator('.signs-name')).toHaveText('ਕੰਨਾ');
     await expect(cells(page).nth(1)).toHaveAttribute('aria-current', 'true');
   });
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`show every sign and every letter's row whole at ${viewport.width} x ${viewport.height}, without scrolling`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await open(page, to.signs);
+      await page.clock.runFor(1000); // the banner in
+      const scrolls = () => page.locator('.signs-scroll').evaluate((e) => e.scrollHeight > e.clientHeight);
+      const overflows = () =>
+        page.locator('.signs-panel').evaluate((panel) => {
+          const box = panel.getBoundingClientRect();
+          return [...panel.querySelectorAll('.sign-cell, .signs-word')].some((e) => e.getBoundingClientRect().bottom > box.bottom + 1);
+        });
+      const seen: string[] = [];
+      for (const [index, sign] of vowelSigns.entries()) {
+        if (index > 0) await next(page);
+        if ((await scrolls()) || (await overflows())) seen.push(sign.key);
+      }
+      await page.getByRole('button', { name: 'Show one letter' }).tap();
+      for (const letter of MyStringFile.alphabetList.slice(-5)) {
+        if ((await scrolls()) || (await overflows())) seen.push(letter.alphabet);
+        await next(page);
+      }
+      expect(seen).toEqual([]);
+    });
+  }
 });

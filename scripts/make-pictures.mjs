@@ -87,7 +87,7 @@ const PICTURES = [
   { out: 'assets/icons/red_chilli.png', src: 'fluent-flat/hot-pepper.svg', w: 512, h: 512, pad: 0.03 },
   { out: 'assets/icons/tomato.png', src: 'fluent-flat/tomato.svg', w: 512, h: 512, pad: 0.03 },
 
-  // The words of the vowel signs, drawn small: the lesson shows them at 52 units.
+  // The words of the vowel signs, drawn small: the lesson shows them at 48 units.
   { out: 'assets/icons/signs/house.png', src: 'fluent-flat/house.svg', w: 160, h: 160, pad: 0.03 },
   { out: 'assets/icons/signs/lotus.png', src: 'fluent-flat/lotus.svg', w: 160, h: 160, pad: 0.03 },
   { out: 'assets/icons/signs/grandfather.png', src: 'fluent-flat/old-man-medium.svg', w: 160, h: 160, pad: 0.03 },

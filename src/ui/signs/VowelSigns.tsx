@@ -185,7 +185,7 @@ export class VowelSignsState extends BannerState {
         <div className="signs-words">
           {sign.words.map((word, n) => (
             <InkWell key={word.word} className="signs-word" onTap={() => this.onWordTap(n)}>
-              <Picture src={word.picture} width={52} height={52} fit="contain" />
+              <Picture src={word.picture} width={48} height={48} fit="contain" />
               <span lang="pa" className="signs-word-text" style={{ color: argb(MyColors.darkBlue) }}>
                 {word.word}
               </span>
