@@ -66,7 +66,7 @@ describe('the tonal syllables of the vowel signs', () => {
     const [tone, level] = await Promise.all([sound(file(tonal)), sound(file(plain))].map(async (decoded) => firstVowel(await decoded)));
     expect(semitones(tone.start, level.start), 'start, in semitones against the plain syllable').toBeLessThanOrEqual(-3);
     expect(semitones(tone.end, tone.lowest), 'rise from its lowest to its end, in semitones').toBeGreaterThanOrEqual(2);
-  });
+  }, 2 * perSound);
 });
 
 describe('the word sounds', () => {
