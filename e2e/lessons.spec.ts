@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { bannerInMs, consoleLines, openHome, timeFor } from './app';
-import { go, open, to } from './screens';
+import { go, homeCardCount, open, to } from './screens';
 
 const darkBlue = 'rgb(32, 50, 103)';
 const gray50 = 'rgb(196, 194, 194)';
@@ -164,7 +164,7 @@ test.describe('vocabulary lessons', () => {
     const looks = await page
       .locator('.home-entry')
       .evaluateAll((all) => all.map((e) => [getComputedStyle(e).opacity, (e as HTMLElement).style.transform]));
-    expect(looks).toEqual(Array(8).fill(['1', '']));
+    expect(looks).toEqual(Array(homeCardCount).fill(['1', '']));
     await go(page, to.pager('Counting'));
     await expect(word(page)).toHaveText(MyStringFile.numberList[0].name);
     await expect(page.locator('.pager-number')).toHaveText('1');

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readSpeechTable } from '../scripts/speechTable';
 import { consoleLines, openHome, openSplash, policyViolations, recordPolicyViolations, untilHome } from './app';
 import { deployTest, untilStored } from './deploy';
-import { go, to } from './screens';
+import { go, homeCardCount, to } from './screens';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -44,7 +44,8 @@ test('after one visit the app starts and runs with the network off, within its s
   const pictures = await page.locator('.home-card img').evaluateAll((all) =>
     all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
   );
-  expect(pictures.length).toBe(16);
+  // Each card's play sign and picture.
+  expect(pictures.length).toBe(2 * homeCardCount);
   expect(pictures.every(Boolean)).toBe(true);
 
   // A lesson's word is heard offline too.

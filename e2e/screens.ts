@@ -13,6 +13,9 @@ export interface Step {
 /** The taps that lead to a screen, in order. */
 export type Way = Step[];
 
+/** How many cards the home menu shows: the eight lessons' and the vowel signs'. */
+export const homeCardCount = 9;
+
 /** The five alphabet levels: how many letters each has, and its button's label. */
 export const levels = alphabetLevels.map(({ rowCount, label }) => ({ letters: rowCount * 5, label }));
 
