@@ -5,7 +5,8 @@
 #   words/*.mp3           every word of the six lessons and every Guru's name, spoken by the same voice
 #                         (from scripts/word-names.txt: words/fruits_01.mp3 is the first fruit)
 #   signs/*.mp3           each letter with each vowel sign, and the words that show the signs, by the same voice
-#                         (from scripts/sign-sounds.txt: signs/06_kanna.mp3 is ਕਾ, signs/kanna_1.mp3 ਨਾਨਾ)
+#                         (from scripts/syllables.txt and sign-words.txt: signs/06_kanna.mp3 is ਕਾ,
+#                         signs/kanna_1.mp3 ਨਾਨਾ)
 #   correct.mp3           a bright rising bell arpeggio, played by the balloon game at 3x speed
 #   wrong.mp3             two soft falling buzzes, played by the balloon game at 4x speed
 #   praise.mp3            a short bell fanfare, played at the end of a game of "Listen and find"
