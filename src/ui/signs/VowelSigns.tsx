@@ -153,23 +153,21 @@ export class VowelSignsState extends BannerState {
     );
   }
 
-  /** What a view shows first: the sign (or the letter) large, beside its name and, for a sign, what it says. */
+  /** What a view shows first: the sign (or the letter) large, its name and, for a sign, what it says, in one band. */
   private head(className: string, shown: string, name: string, description?: string) {
     return (
       <div className="signs-head">
         <div lang="pa" className={className} style={{ color: argb(MyColors.blue) }}>
           {shown}
         </div>
-        <div className="signs-title">
-          <h2 lang="pa" className="signs-name" style={{ color: argb(MyColors.darkBlue) }}>
-            {name}
-          </h2>
-          {description && (
-            <div lang="en" className="signs-description" style={{ color: argb(MyColors.gray) }}>
-              {description}
-            </div>
-          )}
-        </div>
+        <h2 lang="pa" className="signs-name" style={{ color: argb(MyColors.darkBlue) }}>
+          {name}
+        </h2>
+        {description && (
+          <div lang="en" className="signs-description" style={{ color: argb(MyColors.gray) }}>
+            {description}
+          </div>
+        )}
       </div>
     );
   }
@@ -185,12 +183,14 @@ export class VowelSignsState extends BannerState {
         <div className="signs-words">
           {sign.words.map((word, n) => (
             <InkWell key={word.word} className="signs-word" onTap={() => this.onWordTap(n)}>
-              <Picture src={word.picture} width={48} height={48} fit="contain" />
-              <span lang="pa" className="signs-word-text" style={{ color: argb(MyColors.darkBlue) }}>
-                {word.word}
-              </span>
-              <span lang="en" className="signs-word-meaning" style={{ color: argb(MyColors.gray) }}>
-                {word.meaning}
+              <Picture src={word.picture} className="signs-word-picture" fit="contain" />
+              <span className="signs-word-texts">
+                <span lang="pa" className="signs-word-text" style={{ color: argb(MyColors.darkBlue) }}>
+                  {word.word}
+                </span>
+                <span lang="en" className="signs-word-meaning" style={{ color: argb(MyColors.gray) }}>
+                  {word.meaning}
+                </span>
               </span>
             </InkWell>
           ))}
