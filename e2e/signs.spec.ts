@@ -93,7 +93,9 @@ test.describe('the vowel signs', () => {
     { width: 360, height: 640 },
     { width: 915, height: 412 },
   ]) {
-    test(`show every sign and every letter's row whole at ${viewport.width} x ${viewport.height}, without scrolling`, async ({ page }) => {
+    test(`show every sign and every letter's row whole at ${viewport.width} x ${viewport.height}, without scrolling, each syllable and word a finger's 48 from the next`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await open(page, to.signs);
       await page.clock.runFor(1000); // the banner in
@@ -103,14 +105,25 @@ test.describe('the vowel signs', () => {
           const box = panel.getBoundingClientRect();
           return [...panel.querySelectorAll('.sign-cell, .signs-word')].some((e) => e.getBoundingClientRect().bottom > box.bottom + 1);
         });
+      // Two controls whose centres are nearer than 48 both ways share a finger's reach: a tap between them is a guess.
+      const crowded = () =>
+        page.locator('.signs-panel').evaluate((panel) => {
+          const centres = [...panel.querySelectorAll('[role=button]')].map((e) => {
+            const { x, y, width, height } = e.getBoundingClientRect();
+            return [x + width / 2, y + height / 2];
+          });
+          return centres.some(([x, y], i) => centres.slice(i + 1).some(([u, v]) => Math.abs(x - u) < 47.5 && Math.abs(y - v) < 47.5));
+        });
       const seen: string[] = [];
       for (const [index, sign] of vowelSigns.entries()) {
         if (index > 0) await next(page);
         if ((await scrolls()) || (await overflows())) seen.push(sign.key);
+        if (await crowded()) seen.push(`${sign.key} crowded`);
       }
       await page.getByRole('button', { name: 'Show one letter' }).tap();
-      for (const letter of MyStringFile.alphabetList.slice(-5)) {
+      for (const letter of MyStringFile.alphabetList.slice(5, 10)) {
         if ((await scrolls()) || (await overflows())) seen.push(letter.alphabet);
+        if (await crowded()) seen.push(`${letter.alphabet} crowded`);
         await next(page);
       }
       expect(seen).toEqual([]);
