@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './app';
-import { installAndroidShell } from './androidShell';
+import { installAndroidShell, nativeCalls } from './androidShell';
 import { go, open, to, type Way } from './screens';
 
 /** Every screen with a banner, and its banner's size. */
@@ -66,9 +66,17 @@ test.describe('in the Android shell', () => {
     await adArrives(page);
     await go(page, to.pager('Fruits Name'));
     const box = page.locator('.pager-screen .banner-view');
+    // Turned, the app hides the view, waits for the box to come to rest, and asks for the view there: on a busy
+    // machine that can take more than a few frames' time, so the clock runs on until the app has asked.
     const turn = async (size: typeof portrait) => {
       await page.setViewportSize(size);
-      await page.clock.runFor(500);
+      const top = (await box.boundingBox())!.y;
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return (await nativeCalls(page, 'AdMob')).at(-1);
+        }, { timeout: 15_000 })
+        .toMatchObject({ method: 'showBanner', options: { margin: top } });
     };
     // Loaded out of sight, then laid on its box.
     await adArrives(page);
