@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { consoleLines, openHome } from './app';
 import { preview, type PreviewServer } from 'vite';
 import { freePort } from './ports';
@@ -74,6 +74,26 @@ export async function untilStored(page: Page) {
       await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
     }
   });
+}
+
+/**
+ * Closes the app's last open tab, and waits until the browser has put the waiting version in charge, as it does
+ * once no tab of the app is left: a launch at once could still meet the old one.
+ */
+export async function closeLastTab(context: BrowserContext, page: Page) {
+  await page.close();
+  const promoted = () =>
+    Promise.all(
+      context.serviceWorkers().map((worker) =>
+        worker
+          .evaluate(() => {
+            const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+            return registration.waiting === null && registration.active !== null;
+          })
+          .catch(() => false),
+      ),
+    );
+  await expect.poll(async () => (await promoted()).includes(true), { timeout: 15_000 }).toBe(true);
 }
 
 /** A launch of the app in a new tab, up to the home menu; the lines it logs are collected. */

@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { settleMs, stepMs, timeFor, untilHome } from './app';
-import { deployTest as test, entryScript, install, launch, type Build, type DeployServer } from './deploy';
+import { closeLastTab, deployTest as test, entryScript, install, launch, type Build, type DeployServer } from './deploy';
 import { go, to } from './screens';
 
 /*
@@ -97,7 +97,7 @@ test('Cancel, a tap outside and back keep the running version, offered again at 
   }
 
   // Closed and launched again, the app runs B.
-  await page.close();
+  await closeLastTab(context, page);
   const next = await launch(context, server);
   expect(await runningBuild(next.page)).toBe('B');
 });
