@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchWhole, packStallMs } from './packs';
+import { fetchWhole, packStallMs, storeFromPacks } from './packs';
 
 /**
  * A server for one pack that sends `parts` of it, each `gapMs` after the last (the answer itself after the first
@@ -45,5 +45,26 @@ describe('a pack on a slow or broken link', () => {
     expect(await fetched).toEqual(Error(`Could not fetch /assets/packs/sound.bin: ${outcome.message}`));
     // A stalled request is ended, not left open.
     expect(seen.signal?.aborted).toBe(outcome.message !== 'HTTP 500');
+  });
+});
+
+describe('packs of an install that has failed on another file', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are fetched and stored no further: their requests end, nothing more is put in the store', async () => {
+    const requests: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_url: string, { signal }: { signal: AbortSignal }) => {
+      requests.push(signal);
+      return new Promise<never>(() => undefined);
+    });
+    const put = vi.fn();
+    const pack = (name: string) => ({ url: `/assets/packs/${name}.bin`, start: 0, end: 2, type: 'audio/mpeg' });
+    const wanted = ['sound', 'pictures'].map((name) => ({ url: `/${name}/a`, cacheKey: `/${name}/a`, pack: pack(name) }));
+    const stop = new AbortController();
+    const stored = storeFromPacks({ put } as unknown as Cache, wanted, stop.signal).catch((error: Error) => error);
+    stop.abort(Error('QuotaExceededError: Quota exceeded.'));
+    expect(await stored).toEqual(Error('QuotaExceededError: Quota exceeded.'));
+    expect(requests.map((signal) => signal.aborted)).toEqual([true, true]);
+    expect(put).not.toHaveBeenCalled();
   });
 });

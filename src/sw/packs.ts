@@ -31,14 +31,27 @@ export const packStallMs = 8000;
 type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
 /**
- * The whole body of the file at `url`; rejects on an HTTP error, or once `stallMs` have passed with nothing coming
- * (the request is then ended).
+ * The whole body of the file at `url`; rejects on an HTTP error, once `stallMs` have passed with nothing coming,
+ * or when `stop` is aborted (the request is then ended).
  */
-export async function fetchWhole(url: string, stallMs = packStallMs, fetchFile: Fetch = fetch): Promise<ArrayBuffer> {
+export async function fetchWhole(
+  url: string,
+  stallMs = packStallMs,
+  fetchFile: Fetch = fetch,
+  stop?: AbortSignal,
+): Promise<ArrayBuffer> {
   const request = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let stall: (error: Error) => void = () => undefined;
+  let stall: (error: unknown) => void = () => undefined;
   const stalled = new Promise<never>((_, reject) => (stall = reject));
+  stop?.addEventListener(
+    'abort',
+    () => {
+      stall(stop.reason);
+      request.abort();
+    },
+    { once: true },
+  );
   /** Gives the link `stallMs` more for the next part. */
   const waitForMore = () => {
     clearTimeout(timer);
@@ -71,14 +84,15 @@ export async function fetchWhole(url: string, stallMs = packStallMs, fetchFile: 
 /**
  * Fetches each pack that holds a wanted file, once, and stores every wanted file of it under its key, as the
  * server would have sent it. Rejects if a pack cannot be fetched (or stalls, `packStallMs`) or a file cannot be
- * stored.
+ * stored. Once `stop` is aborted, no pack is fetched or stored further.
  */
-export async function storeFromPacks(cache: Cache, wanted: readonly Wanted[]): Promise<void> {
+export async function storeFromPacks(cache: Cache, wanted: readonly Wanted[], stop?: AbortSignal): Promise<void> {
   const byPack = new Map<string, Wanted[]>();
   for (const file of wanted) byPack.set(file.pack.url, [...(byPack.get(file.pack.url) ?? []), file]);
   await Promise.all(
     [...byPack].map(async ([url, files]) => {
-      const data = await fetchWhole(url);
+      const data = await fetchWhole(url, packStallMs, fetch, stop);
+      stop?.throwIfAborted();
       await Promise.all(
         files.map(({ cacheKey, pack }) =>
           cache.put(cacheKey, new Response(data.slice(pack.start, pack.end), { headers: { 'Content-Type': pack.type } })),

@@ -68,7 +68,16 @@ async function install(event: ExtendableEvent): Promise<void> {
       await Promise.all(precache.strategy.handleAll({ request, event, params: { cacheKey } }));
     }
   };
-  await Promise.all([storeFromPacks(cache, fromPacks), ...Array.from({ length: parallelFetches }, fetchNext)]);
+  const stop = new AbortController();
+  try {
+    await Promise.all([storeFromPacks(cache, fromPacks, stop.signal), ...Array.from({ length: parallelFetches }, fetchNext)]);
+  } catch (error) {
+    // One file failed, and with it the install: nothing more is fetched or stored, so the failed worker is gone at
+    // once, and the next start (space made, the link back) registers the app anew without waiting behind it.
+    queue.length = 0;
+    stop.abort(error);
+    throw error;
+  }
 }
 
 /** Tells the open pages why the install failed, so the app can log it; the install fails all the same. */
