@@ -52,6 +52,32 @@ export async function phonePage(browser, { serviceWorkers = 'block' } = {}) {
   return page;
 }
 
+/**
+ * A phone's browser with the app installed: a context whose first visit to `url` (at this machine's speed) has
+ * lasted until the app's service worker stored every file and took the page. `init` scripts run in every page of
+ * it. Pages opened from it then start as the installed app does, served by the worker the app ships; `open` makes
+ * one at a phone's CPU speed.
+ */
+export async function installedApp(browser, url, ...init) {
+  const first = await phonePage(browser, { serviceWorkers: 'allow' });
+  const context = first.context();
+  for (const script of init) await context.addInitScript(script);
+  await first.goto(url);
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 120_000, polling: 250 });
+  // Closes the page only; `first.close` would close the whole context.
+  await Object.getPrototypeOf(first).close.call(first);
+  return {
+    context,
+    async open() {
+      const page = await context.newPage();
+      await slowCpu(page);
+      await page.goto(url);
+      return page;
+    },
+    close: () => context.close(),
+  };
+}
+
 /** Runs the page's code `rate` times slower, from now on. */
 export async function slowCpu(page, rate = phoneCpuSlowdown) {
   const devtools = await page.context().newCDPSession(page);
