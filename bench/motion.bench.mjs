@@ -1,11 +1,11 @@
 // Every motion of the app on a cheap phone (4x CPU slow-down): each route's fade in and out, the letter grid's
 // switch, the balloons' fades and the scrolling lists, as the frames of 60 Hz the page delivers from the motion's
 // first frame on screen (the tap's own work done) to its end, against a bare page's frames over as long, run in
-// turn. Then the heap after touring every
-// screen three times, against after once (what stays is what leaks), and the files the worker stores that no
-// screen ever asks for.
+// turn. The app runs as installed, served by its own service worker. Then the memory it keeps after touring every
+// screen three times (its heap and the decoded sounds it holds), against after once (what stays is what leaks),
+// and the files the worker stores that no screen ever asks for.
 import { readFileSync } from 'node:fs';
-import { delivered, interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
+import { delivered, installedApp, interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { precachedFiles } from './references.mjs';
 import { report } from './report.mjs';
 
@@ -27,6 +27,27 @@ function recordFrames() {
   // click leaves the page.
   addEventListener('click', (event) => window.__taps.push(event.timeStamp), { capture: true });
   addEventListener('click', () => (window.__tapsDone[window.__taps.length - 1] = performance.now()));
+}
+
+/**
+ * Runs in the page before its code: keeps a weak reference to every sound's samples the page decodes or makes
+ * (a stretched copy), so that what is still held after a garbage collection can be counted. Decoded samples live
+ * outside the script heap, which the heap figure alone would leave out.
+ */
+function recordSounds() {
+  const held = (window.__soundBuffers = []);
+  const keep = (buffer) => {
+    held.push(new WeakRef(buffer));
+    return buffer;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (...args) {
+    return decode.apply(this, args).then(keep);
+  };
+  const create = BaseAudioContext.prototype.createBuffer;
+  BaseAudioContext.prototype.createBuffer = function (...args) {
+    return keep(create.apply(this, args));
+  };
 }
 
 /** The tour: every screen in and out, with the motions watched on the way. `watch(name, lengthMs, act)`. */
@@ -109,10 +130,18 @@ async function everyPage(page) {
   await page.locator('.settings-screen').waitFor({ state: 'detached' });
 }
 
-async function heapMiB(devtools) {
+/** What the page holds after a garbage collection, in MiB: its script heap and the decoded sounds still held. */
+async function memoryMiB(page, devtools) {
   await devtools.send('HeapProfiler.collectGarbage');
   const { usedSize } = await devtools.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const sounds = await page.evaluate(() =>
+    window.__soundBuffers
+      .map((held) => held.deref())
+      .filter(Boolean)
+      .reduce((sum, buffer) => sum + buffer.length * buffer.numberOfChannels * 4, 0),
+  );
+  const mib = (bytes) => bytes / 1024 / 1024;
+  return { heap: mib(usedSize), sounds: mib(sounds), total: mib(usedSize + sounds) };
 }
 
 export async function run(servers) {
@@ -121,14 +150,13 @@ export async function run(servers) {
   const heaps = [];
   const asked = new Set();
   try {
-    const app = await phonePage(browser);
-    const devtools = await slowCpu(app);
-    await app.addInitScript(recordFrames);
+    const installed = await installedApp(browser, `${servers.app.origin}/`, recordFrames, recordSounds);
+    const app = await installed.open();
+    const devtools = await app.context().newCDPSession(app);
     app.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)));
-    await app.goto(`${servers.app.origin}/`);
     await app.locator('.home-screen').waitFor({ timeout: 30_000 });
     await app.waitForTimeout(3000);
-    const fresh = await heapMiB(devtools);
+    const fresh = await memoryMiB(app, devtools);
 
     const bare = await phonePage(browser);
     await slowCpu(bare);
@@ -163,7 +191,7 @@ export async function run(servers) {
         referenceOf.set(name, kind);
       });
       if (round === 0) await everyPage(app);
-      heaps.push(await heapMiB(devtools));
+      heaps.push(await memoryMiB(app, devtools));
     });
 
     for (const [name, samples] of motions) {
@@ -180,17 +208,18 @@ export async function run(servers) {
         note: `median of ${samples.length} tours at 4x CPU slow-down`,
       });
     }
+    const held = ({ heap, sounds, total }) => `${total.toFixed(2)} MiB (heap ${heap.toFixed(2)}, decoded sounds ${sounds.toFixed(2)})`;
     report({
-      name: 'heap after touring every screen',
-      figure: `${heaps.at(-1).toFixed(2)} MiB after ${tours} tours (${heaps.map((mib) => mib.toFixed(2)).join(', ')} after each)`,
-      reference: `${heaps[0].toFixed(2)} MiB after one tour; ${fresh.toFixed(2)} MiB at the menu before any`,
-      value: heaps.at(-1) / heaps[0],
+      name: 'memory after touring every screen: heap and decoded sounds',
+      figure: `${held(heaps.at(-1))} after ${tours} tours (${heaps.map((mib) => mib.total.toFixed(2)).join(', ')} after each)`,
+      reference: `${held(heaps[0])} after one tour; ${held(fresh)} at the menu before any`,
+      value: heaps.at(-1).total / heaps[0].total,
       budget: { max: 1.1 },
       note: 'what stays after more tours is what leaks',
     });
     reportUnused(asked);
     await bare.close();
-    await app.close();
+    await installed.close();
   } finally {
     await browser.close();
   }

@@ -1,7 +1,9 @@
-// A first visit on a cheap phone over a slow 4G link shared by the page and its service worker: when the app is
-// first drawn, when it is offline-ready (its worker has stored every file and taken the page), whether the home
-// menu's pictures and fonts have arrived when the menu shows, and the bytes it stores, by type. Held against the
-// smallest React app built by the same Vite, and a worker that stores one file of the same size, run in turn.
+// A first visit on a cheap phone over a slow 4G link shared by the page and its service worker: when the splash
+// picture is on screen, when the app is first drawn, when it is offline-ready (its worker has stored every file and
+// taken the page), what the link carried, whether the home menu's pictures and fonts have arrived when the menu
+// shows, and the bytes it stores, by type. Held against an empty page and the same page with only the splash
+// pictures, the smallest React app built by the same Vite, and the floor the link sets: the bytes the visit must
+// carry, each file once, at the link's speed (beside a worker that stores exactly as many bytes), run in turn.
 import { delivered, interleaved, launch, median, phonePage, slowCpu } from './browser.mjs';
 import { precachedFiles } from './references.mjs';
 import { report } from './report.mjs';
@@ -49,6 +51,28 @@ function observeStart() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.painted = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The splash picture's own paint, wherever it is drawn from (the page or the code): every picture of it is
+  // marked for element timing as it is put in, before it can be painted. (The largest contentful paint leaves out
+  // a picture over the whole screen.)
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue;
+        for (const image of [node, ...node.querySelectorAll('img')]) {
+          if (image.tagName === 'IMG' && /\/splash(_bg)?\.png$/.test(image.src)) image.setAttribute('elementtiming', 'splash');
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const splashPaints = new Map();
+  new PerformanceObserver((list) => {
+    // The splash is on screen once both its pictures (the scene, the balloons and the name) are: the later paint.
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'splash') continue;
+      splashPaints.set(new URL(entry.url).pathname.split('/').pop(), entry.renderTime || entry.loadTime);
+      if (splashPaints.size === 2) seen.splash ??= Math.max(...splashPaints.values());
+    }
+  }).observe({ type: 'element', buffered: true });
   const frames = (window.__frames = []);
   const tick = (now) => {
     frames.push(now);
@@ -108,36 +132,74 @@ async function visit(browser, url, wanted) {
   }
 }
 
+/**
+ * What a visit's link carried more than once: answers with a body (not a confirmation that a file is unchanged)
+ * for a path asked for before, and files carried on their own that their pack carried as well.
+ */
+function carriedTwice(transfers, files) {
+  const bodies = transfers.filter((transfer) => transfer.status === 200 || transfer.status === 206);
+  const twice = [];
+  const seen = new Set();
+  for (const { path, bytes } of bodies) {
+    if (seen.has(path)) twice.push({ path, bytes });
+    seen.add(path);
+  }
+  for (const file of files) {
+    if (file.pack && seen.has(`/${file.url}`) && seen.has(`/${file.pack}`)) twice.push({ path: `/${file.url}`, bytes: file.bytes });
+  }
+  return twice;
+}
+
 export async function run(servers) {
   const app = await shapedLink(servers.app.port);
   const references = await shapedLink(servers.references.port);
   const files = precachedFiles();
   const bytes = files.reduce((sum, file) => sum + file.bytes, 0);
   const browser = await launch();
-  let carried = 0;
+  const visits = [];
   try {
-    const samples = await interleaved(['app', 'react', 'worker'], runs, async (kind) => {
+    const kinds = ['app', 'empty', 'splash', 'react', 'worker'];
+    const samples = await interleaved(kinds, runs, async (kind) => {
+      if (kind === 'empty') return visit(browser, `${references.origin}/empty.html`, ['painted']);
+      if (kind === 'splash') return visit(browser, `${references.origin}/splash.html`, ['splash']);
       if (kind === 'react') return visit(browser, `${references.origin}/react/`, ['rendered', 'renderedOnScreen']);
       if (kind === 'worker') return visit(browser, `${references.origin}/worker/`, ['offlineReady']);
-      const before = app.carried().down;
-      const seen = await visit(browser, `${app.origin}/`, ['rendered', 'menu', 'menuOnScreen', 'offlineReady']);
-      carried += app.carried().down - before;
+      await app.carried();
+      const seen = await visit(browser, `${app.origin}/`, ['splash', 'rendered', 'menu', 'menuOnScreen', 'offlineReady']);
+      visits.push(await app.carried());
       return seen;
     });
     const incomplete = samples.app.find((seen) => seen.stored !== files.length);
     if (incomplete) throw new Error(`the worker stored ${incomplete.stored} files of ${files.length}`);
 
     const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
-    const link = `${app.shape.rttMs} ms round trip, ${app.shape.downBitsPerSecond / 1e6} Mbit/s`;
+    const { rttMs, downBitsPerSecond } = app.shape;
+    const link = `${rttMs} ms round trip, ${downBitsPerSecond / 1e6} Mbit/s`;
+    const onLink = (count) => (count * 8 * 1000) / downBitsPerSecond;
+    // The least time the link allows: the bytes, and a round trip each for the connection, the page and the worker.
+    const floor = onLink(servers.firstVisitBytes) + 3 * rttMs;
     const ready = median(samples.app.map((seen) => seen.offlineReady));
-    const oneFile = median(samples.worker.map((seen) => seen.offlineReady));
+    const reference = median(samples.worker.map((seen) => seen.offlineReady));
+    const carried = median(visits.map((visit) => visit.down));
     report({
       name: `offline-ready on a slow 4G link (${link}), 4x CPU slow-down`,
       figure: `${seconds(ready)} until the worker has stored all ${files.length} files (${kib(bytes)}) and taken the page`,
-      reference: `${seconds(oneFile)} for a worker storing one file of the same size; the bytes alone take ${seconds((bytes * 8 * 1000) / app.shape.downBitsPerSecond)}`,
-      value: ready / oneFile,
-      budget: { max: 1.5 },
-      note: `median of ${runs}, ${kib(carried / runs)} carried down the link per visit`,
+      reference: `${seconds(floor)}, the link's floor: the ${kib(servers.firstVisitBytes)} a first visit must carry (each file once, as the server sends it: text compressed), and three round trips; a worker storing exactly as many bytes in one file takes ${seconds(reference)} (${(reference / floor).toFixed(2)}x the floor)`,
+      value: ready / floor,
+      budget: { max: 1.2 },
+      note: `median of ${runs}`,
+    });
+
+    const twice = visits.map((visit) => carriedTwice(visit.transfers, files));
+    const extra = median(twice.map((list) => list.reduce((sum, file) => sum + file.bytes, 0)));
+    const names = [...new Set(twice.flat().map((file) => file.path.split('/').pop()))];
+    report({
+      name: 'bytes carried down the link on a first visit',
+      figure: `${kib(carried)}, of which files carried twice ${kib(extra)}${names.length ? ` (in some visit: ${names.slice(0, 12).join(', ')}${names.length > 12 ? ` and ${names.length - 12} more` : ''})` : ''}`,
+      reference: `${kib(servers.firstVisitBytes)}: every stored file once, and the worker's script, without the answers' headers`,
+      value: carried / servers.firstVisitBytes,
+      budget: { max: 1.05 },
+      note: `median of ${runs}; requests answered per visit: ${median(visits.map((visit) => visit.transfers.length))}`,
     });
 
     const rendered = median(samples.app.map((seen) => seen.rendered));
@@ -151,18 +213,14 @@ export async function run(servers) {
       note: `median of ${runs}`,
     });
 
-    const splash = median(samples.app.map((seen) => seen.painted));
-    // The splash's two pictures (its scene and its balloons and name) are the page's first requests, and then
-    // need a round trip and their bytes, which share the link.
-    const picture = ['assets/icons/splash_bg.png', 'assets/icons/splash.png']
-      .map((url) => files.find((file) => file.url === url).bytes)
-      .reduce((sum, bytes) => sum + bytes, 0);
-    const pictureMs = app.shape.rttMs + (picture * 8 * 1000) / app.shape.downBitsPerSecond;
+    const splash = median(samples.app.map((seen) => seen.splash));
+    const alone = median(samples.splash.map((seen) => seen.splash));
+    const empty = median(samples.empty.map((seen) => seen.painted));
     report({
       name: 'splash picture on screen, on the same link and CPU',
-      figure: `${seconds(splash)} from navigation to the splash picture's first paint`,
-      reference: `${seconds(minimal + pictureMs)}: the smallest React 19 app's first render, then a round trip and the pictures' ${kib(picture)}`,
-      value: splash / (minimal + pictureMs),
+      figure: `${seconds(splash)} from navigation to the splash picture's paint`,
+      reference: `${seconds(alone)} for an empty page holding only the same picture; ${seconds(empty)} for the empty page's first paint`,
+      value: splash / alone,
       budget: { max: 1.2 },
       note: `median of ${runs}; until then the page shows the splash's sky`,
     });
