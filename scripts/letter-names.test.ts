@@ -41,12 +41,19 @@ describe('sound files', () => {
     expect(mp3!.seconds).toBeLessThan(3);
   });
 
-  it.each(['correct.mp3', 'wrong.mp3', 'praise.mp3'])('%s is a mono MP3 of a short feedback sound, with its encoder delay in its header', (name) => {
+  // The feedback sounds, and the balloon game's two at the speeds it plays them (a third and a quarter as long).
+  it.each([
+    ['correct.mp3', 0.3],
+    ['wrong.mp3', 0.3],
+    ['praise.mp3', 0.3],
+    ['correct.x3.mp3', 0.1],
+    ['wrong.x4.mp3', 0.1],
+  ])('%s is a mono MP3 of a short feedback sound, with its encoder delay in its header', (name, shortest) => {
     const mp3 = readSound(name);
     expect(mp3).not.toBeNull();
     expect(mp3!.mono).toBe(true);
     expect(mp3!.encoderDelay).toBeGreaterThan(0);
-    expect(mp3!.seconds).toBeGreaterThan(0.3);
+    expect(mp3!.seconds).toBeGreaterThan(shortest);
     expect(mp3!.seconds).toBeLessThan(2);
   });
 });

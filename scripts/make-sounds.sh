@@ -9,6 +9,9 @@
 #                         signs/kanna_1.mp3 ਨਾਨਾ)
 #   correct.mp3           a bright rising bell arpeggio, played by the balloon game at 3x speed
 #   wrong.mp3             two soft falling buzzes, played by the balloon game at 4x speed
+#   correct.x3.mp3        the first two, already played at those speeds at their own pitch (sox's tempo), so that
+#   wrong.x4.mp3          the game's sound starts the moment a balloon is touched, with nothing to stretch on the
+#                         phone (src/utils/feedbackSounds.ts names them; the sound service plays them for the rates)
 #   praise.mp3            a short bell fanfare, played at the end of a game of "Listen and find"
 #   try_again.mp3         two soft rising notes, the tracing screen's answer to a stroke that was not good
 #
@@ -241,9 +244,9 @@ make_signs() {
 }
 
 # ---- feedback sounds -------------------------------------------------------------------------------
-# Played at 3x (correct) and 4x (wrong) speed at their own pitch (the app time-stretches them), so they last
-# about 0.3 and 0.2 s. Every start and end is faded slowly enough (at least 10 ms, still 2.5 ms at 4x) to make
-# no click.
+# Played at 3x (correct) and 4x (wrong) speed at their own pitch, so they last about 0.3 and 0.2 s: each is also
+# written at that speed (NAME.xRATE.mp3). Every start and end is faded slowly enough (at least 10 ms, still 2.5 ms
+# at 4x) to make no click.
 
 tone_opts=(-n -r "$RATE" -c 1 "${float[@]}")
 
@@ -287,6 +290,17 @@ finish() {
   encode "$work/$name.wav" "$name.mp3" "$4"
 }
 
+# at_speed NAME RATE NOTE: NAME.mp3's sound (its finished WAV) played RATE times as fast at its own pitch, as
+# NAME.xRATE.mp3. sox's tempo is WSOLA, as the app's own stretching is, and with the app's pieces: 30 ms long, each
+# sought within 10 ms of its place, laid over the one before for 15 ms. It keeps the level: the peak is checked again.
+at_speed() {
+  local name=$1 rate=$2 peak
+  sx "$work/$name.wav" "$work/$name.x$rate.wav" tempo -m "$rate" 30 10 15
+  peak=$(level "$work/$name.x$rate.wav" Pk)
+  le "$peak" "$PEAK_CEILING" || die "$name at ${rate}x peaks at $peak dBFS, above $PEAK_CEILING"
+  encode "$work/$name.x$rate.wav" "$name.x$rate.mp3" "$3 at ${rate}x, own pitch"
+}
+
 make_feedback() {
   # correct: C5 E5 G5 C6, one note every 120 ms, ringing together to 0.95 s.
   bell 523.25 0.00 "$work/n1.wav"
@@ -295,6 +309,7 @@ make_feedback() {
   bell 1046.50 0.36 "$work/n4.wav"
   sx -m "$work/n1.wav" "$work/n2.wav" "$work/n3.wav" "$work/n4.wav" "$work/chime.wav"
   finish "$work/chime.wav" "$CORRECT_RMS" correct "bell arpeggio C5 E5 G5 C6"
+  at_speed correct 3 "bell arpeggio"
 
   # wrong: 294 Hz (D4) for 0.32 s, 20 ms apart, then 220 Hz (A3) for 0.36 s: 0.70 s.
   buzz 294 277 0.32 "$work/b1.wav"
@@ -302,6 +317,7 @@ make_feedback() {
   sx "$work/b1.wav" "$work/b1gap.wav" pad 0 0.02
   sx "$work/b1gap.wav" "$work/b2.wav" "$work/buzz.wav"
   finish "$work/buzz.wav" "$WRONG_RMS" wrong "falling buzz 294 Hz, 220 Hz"
+  at_speed wrong 4 "falling buzz"
 }
 
 # ---- praise fanfare --------------------------------------------------------------------------------

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { mainFrequency, pitchTrack, semitones } from '../src/platform/testing/soundAnalysis';
+import { stretchedAheadPath } from '../src/platform/sound.web';
+import { audibleSeconds, mainFrequency, pitchTrack, semitones } from '../src/platform/testing/soundAnalysis';
+import { feedbackSounds } from '../src/utils/feedbackSounds';
 import { decodeMp3 } from './decodeMp3';
 import { needEspeak, phonemes, readSpeechTable, speak } from './speechTable';
 
@@ -102,4 +104,20 @@ describe('the wrong-answer buzz', () => {
     // 40 ms in the middle of each note: the first glides to 277 Hz over 0.32 s, the second from 0.34 s to 206 Hz.
     expect([strongest(0.1, 0.14), strongest(0.44, 0.48)]).toEqual([expect.closeTo(288, -1.3), expect.closeTo(215, -1.3)]);
   }, perSound);
+});
+
+describe('the feedback sounds, stretched ahead to the speeds the game plays them at', () => {
+  // The game's table of sounds and speeds names the files the sound service plays in their place.
+  it.each(Object.values(feedbackSounds))('$path at $rate is heard that much faster, at its own pitch', async ({ path, rate }) => {
+    const file = path.replace(/^sound\//, '');
+    const [plain, fast] = await Promise.all([sound(file), sound(stretchedAheadPath(file, rate))]);
+    const lasts = ({ samples, sampleRate }: { samples: Float32Array; sampleRate: number }) => audibleSeconds(samples, sampleRate);
+    const pitch = ({ samples, sampleRate }: { samples: Float32Array; sampleRate: number }) => mainFrequency(samples, sampleRate);
+    expect(fast.sampleRate).toBe(plain.sampleRate);
+    // Speeds to within a half (as the game's test hears them), pitches to within 3 % (half a semitone), levels to
+    // within 1.5 dB.
+    expect(lasts(plain) / lasts(fast)).toBeCloseTo(rate, 0);
+    expect(Math.abs(pitch(fast) / pitch(plain) - 1)).toBeLessThan(0.03);
+    expect(Math.abs(level(fast.samples) - level(plain.samples))).toBeLessThan(1.5);
+  }, 2 * perSound);
 });

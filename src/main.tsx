@@ -19,6 +19,7 @@ import { createWebSound } from './platform/sound.web';
 import { recordingSound, soundLogRequested, windowSoundLog } from './platform/soundRecorder';
 import { createWebUpdate } from './platform/update.web';
 import { loadHomeScreen } from './ui/loadHomeScreen';
+import { feedbackSounds } from './utils/feedbackSounds';
 import 'virtual:color-scheme.css';
 import './index.css';
 
@@ -62,8 +63,9 @@ async function main(): Promise<void> {
     feedback: () => webFeedback,
     sound: () => {
       const log = testSwitches ? soundLogRequested(location.search) : 'off';
-      if (log === 'off') return createWebSound();
-      const recorder = recordingSound(createWebSound(), windowSoundLog(), undefined, { holdEnds: log === 'hold' });
+      const sound = createWebSound({ stretchedAhead: Object.values(feedbackSounds) });
+      if (log === 'off') return sound;
+      const recorder = recordingSound(sound, windowSoundLog(), undefined, { holdEnds: log === 'hold' });
       window.__tumbaloEndSound = (player) => recorder.endSound(player);
       return recorder;
     },

@@ -44,6 +44,7 @@ export const inertServices: { [K in Registered]: Services[K] } = {
       dispose: () => Promise.resolve(),
     }),
     preload: () => Promise.resolve(),
+    prepare: () => undefined,
   },
   update: {
     getAppUpdateInfo: () => Promise.reject(new Error('no update service')),

@@ -10,11 +10,20 @@ export interface SoundService {
 
   /**
    * Loads and prepares the given files ahead, for playing at `rate` (1 unless given), so that a later `play` of
-   * one of them at that rate starts at once. Never rejects: a failure is reported by the `play` that needs the
-   * file (a file that is missing or is no sound is known as such from then on; one that could not be fetched is
-   * tried again).
+   * one of them at that rate starts at once. The files are made ready one after another, in the order given, each
+   * in a short piece of work when the app has nothing else to do, so that preloading never holds a tap or a frame
+   * back; a `play` of a file still waiting is not held up by the others. Settles once all are ready. Never rejects:
+   * a failure is reported by the `play` that needs the file (a file that is missing or is no sound is known as such
+   * from then on; one that could not be fetched is tried again).
    */
   preload(paths: readonly string[], rate?: number): Promise<void>;
+
+  /**
+   * Makes the sound output ready ahead, at a moment no one waits (the splash), so that the first sound of the
+   * app needs no setting up in the tap that asks for it. Where the platform holds sound back until a tap, the
+   * output waits, ready, until the first play lets it run. Never throws.
+   */
+  prepare(): void;
 }
 
 export interface SoundPlayer {

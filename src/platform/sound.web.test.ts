@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebSound } from './sound.web';
 import { fakeServer, webSoundOnFakes } from './testing/fakeAudio';
+import { settle } from './testing/settle';
 
 const pb01 = '/app/assets/sound/pb01.mp3';
 const correct = '/app/assets/sound/correct.mp3';
@@ -106,6 +107,60 @@ describe('web sound: playing', () => {
     await player.play('sound/pb01.mp3');
     await expect(player.play('sound/correct.mp3')).rejects.toThrow('already played');
     expect(context.sources).toHaveLength(1);
+  });
+});
+
+describe('web sound: ready ahead', () => {
+  it('plays a file the app ships stretched to the rate asked for as it is, and stretches only the others', async () => {
+    const { context, server, sound } = webSoundOnFakes({
+      baseUrl: '/app/',
+      stretchedAhead: [{ path: 'sound/correct.mp3', rate: 3 }],
+    });
+    const stretched = vi.spyOn(context, 'createBuffer');
+    const playAt = async (rate: number) => {
+      const player = sound.createPlayer();
+      await player.setPlaybackRate(rate);
+      await player.play('sound/correct.mp3');
+      return context.sources.at(-1)!;
+    };
+    const ahead = await playAt(3);
+    expect(server.requests).toEqual(['/app/assets/sound/correct.x3.mp3']);
+    expect(ahead.buffer).toMatchObject({ text: 'ID3 correct at 3' });
+    expect(ahead.playbackRate.value).toBe(1);
+    expect(stretched).toHaveBeenCalledTimes(1); // the decoded file only
+
+    const here = await playAt(4);
+    expect(server.requests).toEqual(['/app/assets/sound/correct.x3.mp3', correct]);
+    expect(here.buffer?.duration).toBe(0.1875);
+  });
+
+  it('preloads one file at a time, in the order given, each once the page is idle, and a play waits for none', async () => {
+    const idle: (() => void)[] = [];
+    const { server, sound } = webSoundOnFakes({ baseUrl: '/app/', whenIdle: (work) => idle.push(work) });
+    let done = false;
+    const preloading = sound.preload(['sound/pb01.mp3', 'sound/correct.mp3']).then(() => (done = true));
+    await settle();
+    expect(server.requests).toEqual([]);
+
+    // A play of a file not yet reached goes ahead at once.
+    await sound.createPlayer().play('sound/pb02.mp3');
+    expect(server.requests).toEqual(['/app/assets/sound/pb02.mp3']);
+
+    idle.shift()!();
+    await settle();
+    expect(server.requests.slice(1)).toEqual([pb01]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    await preloading;
+    expect(server.requests.slice(1)).toEqual([pb01, correct]);
+    expect(done).toBe(true);
+  });
+
+  it('makes the audio context once when asked to prepare, before any play', () => {
+    const { makeContext, sound } = setUp();
+    sound.prepare();
+    sound.prepare();
+    expect(makeContext).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,8 +18,13 @@ import { keptPitchRate, stretchedBuffer } from './timeStretch';
  * the file goes on loading for the plays after it, but a play that was dropped never sounds late.
  *
  * A player at a rate other than 1 plays a copy of the file time-stretched to that rate, so that it keeps its pitch
- * as a phone's media player does (a source node's own `playbackRate` would raise it). Each copy is made on the
- * first play at its rate, in a few milliseconds, and kept like the decoded file.
+ * as a phone's media player does (a source node's own `playbackRate` would raise it). Where the app ships the file
+ * already stretched to that rate (`stretchedAhead`, made by the sound script), the copy is that file, decoded off
+ * the page's thread; else it is made here on the first play at its rate, and kept like the decoded file.
+ *
+ * Preloading makes files ready one at a time, each when the page is idle, so that a screen's list of words never
+ * holds a tap or a frame back. The audio context is made once, ahead where the app asks (`prepare`), since making
+ * one takes a phone tens of milliseconds.
  *
  * Browsers hold sound back until the page has had a tap. Every play asks the context to resume (from inside the
  * tap's handler when the screen plays in it). Another app can take the sound away (a phone call): the context is
@@ -61,6 +66,13 @@ export interface WebSoundOptions {
   startTimeoutMs?: number;
   /** How long a file's request may take, answer and bytes, before it counts as failed. */
   requestTimeoutMs?: number;
+  /**
+   * The files the app ships beside themselves already stretched to a rate, at their own pitch: `sound/correct.mp3`
+   * at 3 is `sound/correct.x3.mp3` (`stretchedAheadPath`). A play at that rate plays that file as it is.
+   */
+  stretchedAhead?: readonly { path: string; rate: number }[];
+  /** Runs `work` when the page has time for it (the next idle moment, or soon on a page never idle). */
+  whenIdle?: (work: () => void) => void;
 }
 
 const defaultStartTimeoutMs = 1000;
@@ -71,6 +83,18 @@ const defaultStartTimeoutMs = 1000;
  * this time is stalled, not slow.
  */
 export const soundRequestTimeoutMs = 8000;
+/** Where the file at `path`, stretched ahead to `rate`, lies: beside it, its rate in its name. */
+export function stretchedAheadPath(path: string, rate: number): string {
+  return path.replace(/(\.\w+)$/, `.x${rate}$1`);
+}
+
+/** A page busy for longer than this still preloads, one file at a time. */
+const idleWaitMs = 500;
+
+function browserIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: idleWaitMs });
+  else setTimeout(work, 0);
+}
 
 /** A file at one rate: its request, and once that has come, its samples. */
 interface Sound {
@@ -104,6 +128,8 @@ function notRunning(state: string, interrupted: boolean): Error {
   );
 }
 
+const soundKeyOf = (path: string, rate: number) => `${rate} ${path}`;
+
 /** Settles as `work` does, or rejects with `late()` once `ms` have passed first. */
 function within<T>(work: Promise<T>, ms: number, late: () => Error): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -118,6 +144,8 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
   const baseUrl = options.baseUrl ?? import.meta.env.BASE_URL;
   const startTimeoutMs = options.startTimeoutMs ?? defaultStartTimeoutMs;
   const requestTimeoutMs = options.requestTimeoutMs ?? soundRequestTimeoutMs;
+  const whenIdle = options.whenIdle ?? browserIdle;
+  const stretchedAhead = new Set((options.stretchedAhead ?? []).map(({ path, rate }) => soundKeyOf(path, rate)));
 
   let context: AudioContextLike | undefined;
   let interrupted = () => false;
@@ -136,7 +164,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
    * failure stays, so the file is not asked for again; one that may pass is dropped, so the next request tries again.
    */
   const sounds = new Map<string, Sound>();
-  const soundKey = (path: string, rate: number) => `${rate} ${path}`;
+  const soundKey = soundKeyOf;
 
   /** The file's bytes, or a failure once `requestTimeoutMs` has passed without them all (the request then ends). */
   async function fetchBytes(path: string): Promise<ArrayBuffer> {
@@ -181,7 +209,11 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     const known = sounds.get(key);
     if (known) return known.loading;
     const loading =
-      rate === 1 ? fetchAndDecode(path) : load(path, 1).then((buffer) => stretchedBuffer(audio(), buffer, rate));
+      rate === 1
+        ? fetchAndDecode(path)
+        : stretchedAhead.has(key)
+          ? fetchAndDecode(stretchedAheadPath(path, rate))
+          : load(path, 1).then((buffer) => stretchedBuffer(audio(), buffer, rate));
     const sound: Sound = { loading };
     sounds.set(key, sound);
     loading.then(
@@ -290,10 +322,23 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     } satisfies SoundPlayer;
   }
 
+  /** Settles once the page has had an idle moment. */
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
   return {
     createPlayer,
     async preload(paths, rate = 1) {
-      await Promise.allSettled(paths.map((path) => load(path, keptPitchRate(rate))));
+      for (const path of paths) {
+        await idle();
+        await load(path, keptPitchRate(rate)).catch(() => undefined);
+      }
+    },
+    prepare() {
+      try {
+        audio();
+      } catch {
+        // No sound here: the plays say so.
+      }
     },
   } satisfies SoundService;
 }

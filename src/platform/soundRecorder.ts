@@ -70,6 +70,7 @@ export function recordingSound(
   const playing = new Map<number, () => void>();
   return {
     preload: (paths, rate) => inner.preload(paths, rate),
+    prepare: () => inner.prepare(),
     endSound(player) {
       const end = playing.get(player);
       end?.();

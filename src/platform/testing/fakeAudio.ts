@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { createWebSound, type AudioContextLike, type AudioSourceLike } from '../sound.web';
+import { createWebSound, type AudioContextLike, type AudioSourceLike, type WebSoundOptions } from '../sound.web';
 
 /**
  * A stand-in for the browser's audio context in unit tests (Node has none). It behaves as Chromium's does where
@@ -138,21 +138,19 @@ export function fakeServer(files: Record<string, string | number | 'page' | 'off
 
 /**
  * The web sound service on a fake audio context (`makeContext` notes when the service makes it) and a fake server
- * holding two sound files, "sound/pb01.mp3" and "sound/correct.mp3", in the asset folder under `baseUrl`.
+ * holding the sound files "sound/pb01.mp3", "sound/pb02.mp3", "sound/correct.mp3" and "sound/correct.x3.mp3" (the
+ * chime stretched ahead to rate 3) in the asset folder under `baseUrl`. The other options go to the service.
  */
-export function webSoundOnFakes({
-  baseUrl,
-  startTimeoutMs,
-  requestTimeoutMs,
-}: {
-  baseUrl: string;
-  startTimeoutMs?: number;
-  requestTimeoutMs?: number;
-}) {
+export function webSoundOnFakes({ baseUrl, ...options }: WebSoundOptions & { baseUrl: string }) {
   const context = new FakeAudioContext();
   const assets = `${baseUrl}assets/`;
-  const server = fakeServer({ [`${assets}sound/pb01.mp3`]: 'ID3 pb01', [`${assets}sound/correct.mp3`]: 'ID3 correct' });
+  const server = fakeServer({
+    [`${assets}sound/pb01.mp3`]: 'ID3 pb01',
+    [`${assets}sound/pb02.mp3`]: 'ID3 pb02',
+    [`${assets}sound/correct.mp3`]: 'ID3 correct',
+    [`${assets}sound/correct.x3.mp3`]: 'ID3 correct at 3',
+  });
   const makeContext = vi.fn(() => context);
-  const sound = createWebSound({ makeContext, fetchFile: server.fetchFile, baseUrl, startTimeoutMs, requestTimeoutMs });
+  const sound = createWebSound({ makeContext, fetchFile: server.fetchFile, baseUrl, ...options });
   return { context, server, makeContext, sound };
 }

@@ -22,6 +22,7 @@ export function recordingSoundService({ failing = [] }: { failing?: readonly str
   const preloads: { paths: readonly string[]; rate: number }[] = [];
   const silent: SoundService = {
     preload: async (paths, rate = 1) => void preloads.push({ paths, rate }),
+    prepare: () => undefined,
     createPlayer: () => ({
       setPlaybackRate: async () => undefined,
       play: async (path) => {
