@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { animate } from './animation';
-import { RouteEntrance } from './context';
+import { RouteEntrance, RouteFirstFrame } from './context';
 import { canFocus, focusInto, keepTabInside } from './focus';
 import { guardInput } from './inputGate';
 import { layoutOf, subscribeWindowSize, windowSize } from './windowSize';
@@ -35,6 +35,13 @@ export function Navigator({ stack }: { stack: NavigationStack }) {
   );
 }
 
+/** A moment a route's screens can wait for: its promise, and `done`, which lets it come. */
+function moment() {
+  let done = () => {};
+  const promise = new Promise<void>((resolve) => (done = resolve));
+  return { promise, done };
+}
+
 function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: boolean; stack: NavigationStack }) {
   const { entry, covered, belowDialog, stack } = props;
   const layer = useRef<HTMLDivElement>(null);
@@ -44,11 +51,13 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
   const { route, phase, id } = entry;
   const { transition } = route;
   // What the route's screens wait for before their own start-up work.
-  const [entrance] = useState(() => {
-    let done = () => {};
-    const promise = new Promise<void>((resolve) => (done = resolve));
-    return { promise, done };
-  });
+  const [entrance] = useState(moment);
+  const [firstFrame] = useState(moment);
+  useLayoutEffect(() => {
+    // The frame after the one that draws the route is about to begin: the route's first frame is on screen.
+    const frame = requestAnimationFrame(() => setTimeout(firstFrame.done));
+    return () => cancelAnimationFrame(frame);
+  }, [firstFrame]);
 
   // A route pushed or put in place takes the focus as it starts to come in (the first page is not pushed).
   const pushed = useRef(entry.phase === 'entering');
@@ -105,9 +114,11 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
           onClick={route.barrier.dismissible ? () => stack.popIf(id) : undefined}
         />
       )}
-      <RouteEntrance.Provider value={entrance.promise}>
-        {route.barrier ? <div className="tk-dialog-place">{route.content}</div> : route.content}
-      </RouteEntrance.Provider>
+      <RouteFirstFrame.Provider value={firstFrame.promise}>
+        <RouteEntrance.Provider value={entrance.promise}>
+          {route.barrier ? <div className="tk-dialog-place">{route.content}</div> : route.content}
+        </RouteEntrance.Provider>
+      </RouteFirstFrame.Provider>
     </div>
   );
 }

@@ -11,6 +11,7 @@ export abstract class State<W extends object = object> {
   context!: BuildContext;
   private rebuild: () => void = () => undefined;
   private entrance: Promise<void> = Promise.resolve();
+  private firstFrame: Promise<void> = Promise.resolve();
   private phase: 'created' | 'active' | 'disposed' = 'created';
 
   /** Starts the screen's own work (banner loads, timers). Called once, after the first build. */
@@ -37,6 +38,16 @@ export abstract class State<W extends object = object> {
     });
   }
 
+  /**
+   * Runs `work` once the screen's first frame is on screen, unless the screen is gone by then: for what must be
+   * ready before the screen takes taps, but need not hold its first frame back.
+   */
+  afterFirstFrame(work: () => void): void {
+    void this.firstFrame.then(() => {
+      if (this.mounted) work();
+    });
+  }
+
   /** Applies `change` to the fields and rebuilds. After `dispose` the change is applied and nothing is drawn. */
   setState(change?: () => void): void {
     change?.();
@@ -44,11 +55,18 @@ export abstract class State<W extends object = object> {
   }
 
   /** @internal used by the bridge (and the screen tests' stand-in for it) only. */
-  attach(widget: W, context: BuildContext, rebuild: () => void, entrance: Promise<void> = Promise.resolve()): void {
+  attach(
+    widget: W,
+    context: BuildContext,
+    rebuild: () => void,
+    entrance: Promise<void> = Promise.resolve(),
+    firstFrame: Promise<void> = Promise.resolve(),
+  ): void {
     this.widget = widget;
     this.context = context;
     this.rebuild = rebuild;
     this.entrance = entrance;
+    this.firstFrame = firstFrame;
   }
 
   /** @internal */

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useReducer, useState, useSyncExternalStore, type FunctionComponent } from 'react';
-import { RouteEntrance, useBuildContext } from './context';
+import { RouteEntrance, RouteFirstFrame, useBuildContext } from './context';
 import type { State } from './State';
 import { subscribeWindowSize, windowSize } from './windowSize';
 
@@ -17,12 +17,13 @@ export function statefulScreen<W extends object>(
   const Screen: FunctionComponent<W> = (widget) => {
     const context = useBuildContext();
     const entrance = useContext(RouteEntrance);
+    const firstFrame = useContext(RouteFirstFrame);
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
     // A change of the window's size rebuilds the screen.
     useSyncExternalStore(subscribeWindowSize, windowSize);
     const [lifecycle] = useState(() => ({ state: createState(), pendingDispose: false }));
     const { state } = lifecycle;
-    state.attach(widget, context, rebuild, entrance);
+    state.attach(widget, context, rebuild, entrance, firstFrame);
 
     useEffect(() => {
       lifecycle.pendingDispose = false;

@@ -26,3 +26,9 @@ export function useBuildContext(): BuildContext {
  * without one). The navigator gives each route its own; a screen drawn outside a route has come in already.
  */
 export const RouteEntrance = createContext<Promise<void>>(Promise.resolve());
+
+/**
+ * Settles once the first frame of the route a screen stands in is on screen (at once for a screen drawn outside a
+ * route): what a screen must have ready before it takes taps, but need not draw, waits for this.
+ */
+export const RouteFirstFrame = createContext<Promise<void>>(Promise.resolve());

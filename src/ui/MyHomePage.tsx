@@ -16,6 +16,8 @@ const { scene, art } = Constants.splashPictures;
  * The splash page: one picture over the whole screen for three seconds, then the home menu in its place. The menu
  * loads meanwhile; once its code, pictures and fonts are all there, the page says so (`data-home-ready`). When the
  * menu's code cannot be had, though it was asked for again, the splash says so, and a tap asks once more.
+ * The sound output is made ready meanwhile, so that the app's first sound needs no setting up in the tap that asks
+ * for it.
  */
 class MyHomePageState extends State {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,6 +30,7 @@ class MyHomePageState extends State {
   initState(): void {
     this.notePicture = preloadPicture(noConnectionPicture);
     void this.navigateToMainPage();
+    this.afterFirstFrame(() => this.context.services.sound.prepare());
   }
 
   async navigateToMainPage(): Promise<void> {

@@ -94,7 +94,7 @@ describe('the balloon game', () => {
     expect(game.targetSequence).toBe('ੳਅੲਸਹਕ');
   });
 
-  it('readies both sounds at their speeds once it has come in', async () => {
+  it('readies both sounds at their speeds once its first frame is drawn, before it takes taps', async () => {
     const { sound } = await newGame();
     expect(sound.preloads).toEqual([
       { paths: ['sound/correct.mp3'], rate: 3 },

@@ -8,6 +8,7 @@ import { doubleTapTimeoutMs } from '../../toolkit/inputGate';
 import { InkWell } from '../../toolkit/InkWell';
 import { Picture } from '../../toolkit/Picture';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
+import { feedbackSounds } from '../../utils/feedbackSounds';
 import { ScreenBackground } from '../../utils/ScreenBackground';
 import { playTracked } from '../playTracked';
 import './BalloonGame.css';
@@ -16,13 +17,7 @@ const letterLabels = ['ੳ', 'ਅ', 'ੲ', 'ਸ', 'ਹ', 'ਕ'];
 const numberLabels = ['1', '2', '3', '4', '5', '6'];
 const allVisible = () => Array<boolean>(6).fill(true);
 
-type FeedbackSound = 'correct' | 'wrong';
-
-/** The feedback sounds, each at its own speed. */
-const feedbackSounds: Record<FeedbackSound, { path: string; rate: number }> = {
-  correct: { path: 'sound/correct.mp3', rate: 3.0 },
-  wrong: { path: 'sound/wrong.mp3', rate: 4.0 },
-};
+type FeedbackSound = keyof typeof feedbackSounds;
 
 /** The kinds `_playSound` takes: 1 the correct sound; any other number, 2 here, the wrong one. */
 export const soundKind = { correct: 1, wrong: 2 } as const satisfies Record<FeedbackSound, number>;
@@ -54,11 +49,12 @@ export class BalloonGameState extends BannerState {
   readonly audioPlayers: SoundPlayer[] = [];
 
   initState(): void {
-    this.afterEntrance(() => {
-      this.loadBannerAd();
-      // Ready at the speeds they play at, so that even the first tap's sound starts at once.
+    // Ready at the speeds they play at before the game takes taps, so that even the first balloon's sound starts
+    // the moment it is touched.
+    this.afterFirstFrame(() => {
       for (const { path, rate } of Object.values(feedbackSounds)) void this.context.services.sound.preload([path], rate);
     });
+    this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {
