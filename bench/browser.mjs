@@ -27,6 +27,11 @@ export async function serve(outDir = 'dist') {
     build: { outDir },
     preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
   });
+  // A server keeps an idle connection open for a minute or more, as production servers do. Behind a slow link a
+  // response leaves the server long before the phone has it, so the preview server's 5 s would close connections
+  // the browser is about to use again, and break its requests.
+  server.httpServer.keepAliveTimeout = 120_000;
+  server.httpServer.headersTimeout = 121_000;
   const { port } = server.httpServer.address();
   return { port, origin: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }

@@ -36,7 +36,7 @@ class Pipe {
 
   /** A connection's way through the pipe to `socket`, open for bytes from `readyAt` on. */
   flow(socket, readyAt) {
-    const flow = { socket, readyAt, queue: [], inFlight: 0, ending: false };
+    const flow = { socket, readyAt, queue: [], arriving: [], ending: false };
     this.flows.push(flow);
     return {
       send: (data) => {
@@ -51,13 +51,14 @@ class Pipe {
       },
       drop: () => {
         flow.queue = [];
+        flow.arriving = [];
         this.flows = this.flows.filter((other) => other !== flow);
       },
     };
   }
 
   settle(flow) {
-    if (flow.ending && flow.queue.length === 0 && flow.inFlight === 0) {
+    if (flow.ending && flow.queue.length === 0 && flow.arriving.length === 0) {
       this.flows = this.flows.filter((other) => other !== flow);
       if (!flow.socket.destroyed) flow.socket.end();
     }
@@ -80,7 +81,6 @@ class Pipe {
     }
     const flow = ready[this.next++ % ready.length];
     const piece = flow.queue.shift();
-    flow.inFlight += 1;
     this.busy = true;
     const begins = continuing ? this.freeAt : Math.max(now, this.freeAt);
     this.freeAt = begins + piece.length / this.bytesPerMs;
@@ -88,9 +88,12 @@ class Pipe {
       this.busy = false;
       this.pump(true);
     }, this.freeAt - now);
+    // Timers round their delays, so two close together may fire out of order: each delivers every piece of its
+    // connection up to its own, in the order sent.
+    flow.arriving.push(piece);
     setTimeout(() => {
-      if (!flow.socket.destroyed) flow.socket.write(piece);
-      flow.inFlight -= 1;
+      const upTo = flow.arriving.indexOf(piece);
+      for (const arrived of flow.arriving.splice(0, upTo + 1)) if (!flow.socket.destroyed) flow.socket.write(arrived);
       this.settle(flow);
     }, this.freeAt + this.delayMs - now);
   }

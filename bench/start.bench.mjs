@@ -17,7 +17,7 @@ const afterMenuMs = 2500;
  * after something other than the page's own splash picture is put into #root), when the home menu is drawn, and
  * when a service worker takes the page.
  */
-function observeStart() {
+export function observeStart() {
   const seen = (window.__start = {});
   // The frame after a change, and the one after that: the first moment the change is on screen.
   const frameAfter = (name) =>
@@ -106,10 +106,15 @@ async function visit(browser, url, wanted) {
     await slowCpu(page);
     await page.addInitScript(observeStart);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((names) => names.every((name) => window.__start[name] !== undefined), wanted, {
-      timeout: 120_000,
-      polling: 100,
-    });
+    await page
+      .waitForFunction((names) => names.every((name) => window.__start[name] !== undefined), wanted, {
+        timeout: 120_000,
+        polling: 100,
+      })
+      .catch(async (error) => {
+        const seen = await page.evaluate(() => Object.keys(window.__start)).catch(() => []);
+        throw new Error(`${url}: no ${wanted.filter((name) => !seen.includes(name)).join(', ')} in time`, { cause: error });
+      });
     const seen = await page.evaluate(() => window.__start);
     // The frames over the home menu's entrance, or as long after the reference's first render, from the moment
     // its first frame is on screen (the entrance's clock starts there).
