@@ -6,8 +6,10 @@ import { colorScheme } from './scripts/colorScheme';
 import { manifestScreenshots } from './scripts/screenshots.mjs';
 import { securityHeaders, securityPolicy } from './scripts/securityPolicy';
 
-// The pictures and sounds reach a first install in one request per folder.
-const packs = assetPacks(['assets/icons', 'assets/sound']);
+// The sounds reach a first install in one request. The pictures come one by one, through the browser's cache,
+// which the worker and the page share: the menu's pictures, which the page fetches as the splash shows, are never
+// carried twice.
+const packs = assetPacks(['assets/sound']);
 
 export default defineConfig({
   plugins: [

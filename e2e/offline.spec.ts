@@ -3,6 +3,7 @@ import { readSpeechTable } from '../scripts/speechTable';
 import { consoleLines, openHome, openSplash, policyViolations, recordPolicyViolations, untilHome } from './app';
 import { deployTest, untilStored } from './deploy';
 import { go, homeCardCount, to } from './screens';
+import { Constants } from '../src/utils/Constants';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -55,6 +56,39 @@ test('after one visit the app starts and runs with the network off, within its s
     .poll(() => page.evaluate(() => window.__tumbaloSoundEvents?.filter((e) => e.type === 'started').map((e) => e.path)))
     .toEqual(['sound/words/fruits_01.mp3']);
   expect(await policyViolations(page)).toEqual([]);
+});
+
+test('the worker is registered as the splash shows, before the home menu has come', async ({
+  page,
+}) => {
+  // The menu's code never comes to the page.
+  await page.route(/\/assets\/HomeScreen-.*\.js$/, () => undefined);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined)).toBe(true);
+  await expect(page.locator('.home-screen')).toHaveCount(0);
+});
+
+test('a first visit carries every file once: the page and the worker share what either fetched', async ({ page, context }) => {
+  // Every answer that came over the network with a body, whoever asked: the page or the worker.
+  const carried: string[] = [];
+  context.on('requestfinished', async (request) => {
+    const { responseBodySize } = await request.sizes();
+    if (responseBodySize > 0) carried.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  // The pictures of the screens one tap away come once the cards have come in.
+  await page.clock.runFor(Constants.animDuration2 + 500);
+  await untilStored(page);
+  await page.waitForLoadState('networkidle');
+
+  // The files the worker fetches inside a pack, from the list it was built with.
+  const worker = await (await page.request.get('/sw.js')).text();
+  const packed = [...worker.matchAll(/"pack":\{[^}]*\},"revision":(?:null|"\w+"),"url":"([^"]+)"/g)].map(([, url]) => `/${url}`);
+  expect(packed.length).toBeGreaterThan(0);
+  const twice = carried.filter((path, i) => carried.indexOf(path) !== i);
+  expect(twice).toEqual([]);
+  expect(carried.filter((path) => packed.includes(path))).toEqual([]);
+  expect(carried).toEqual(expect.arrayContaining(['/assets/icons/ic_fruits.png', '/assets/icons/bl_red.png']));
 });
 
 deployTest('where the app cannot be stored (the storage is full) one line says so, and the app goes on online', async ({

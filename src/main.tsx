@@ -38,21 +38,23 @@ async function nativeServiceMakers() {
 
 /**
  * Start-up: services made (each on its own), full screen asked for, ads started, then the app with its splash;
- * the home menu loads behind the splash, and then the service worker stores the rest of the app.
+ * the home menu loads behind the splash, while the service worker stores the app.
  */
 async function main(): Promise<void> {
   reportUncaughtErrors(webLog);
   // The same build runs in the Android shell, where the phone's own services take the browser's place.
   const native = runsNatively();
-  // The home menu comes while the splash shows; nothing else shares the link with it.
-  const home = loadHomeScreen(webLog);
+  // The home menu comes while the splash shows (the page drew the splash before any script).
+  loadHomeScreen(webLog);
   // Keeps every file of the app on the device, so it starts and runs offline after one visit, and installs new
-  // versions for the update check to offer. Neither the dev server nor the Android shell has a worker: the
+  // versions for the update check to offer. Registered at once, so that the worker stores the app while the menu
+  // loads and the splash stands, and the link is never idle: it shares what the page has fetched through the
+  // browser's cache, so nothing comes twice. Neither the dev server nor the Android shell has a worker: the
   // shell's files are on the phone, and the store brings new versions.
   let notSaved: NotSaved | undefined;
   const worker =
     import.meta.env.PROD && !native
-      ? home.complete.then(() => registerAppWorker(webLog, navigator.serviceWorker, (why) => (notSaved = why)))
+      ? registerAppWorker(webLog, navigator.serviceWorker, (why) => (notSaved = why))
       : Promise.resolve(undefined);
   const web: ServiceMakers = {
     fullScreen: () => createWebFullScreen(webLog),
