@@ -129,6 +129,54 @@ describe('FittedTextField', () => {
     expect(field().style.fontSize).toBe('19px');
   });
 
+  it('fields drawn together read their widths before any sets its size, and a new text needs no reading', async () => {
+    // Each read of the page's layout, and each size set, in order.
+    const steps: string[] = [];
+    const read = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => (steps.push('read'), read(element)));
+    const fontSize = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
+    Object.defineProperty(CSSStyleDeclaration.prototype, 'fontSize', {
+      ...fontSize,
+      set(value: string) {
+        steps.push('write');
+        fontSize.set!.call(this, value);
+      },
+    });
+    try {
+      const showAll = (texts: string[]) =>
+        act(() =>
+          root.render(
+            <>
+              {texts.map((text, i) => (
+                <FittedTextField key={i} {...props} text={text} style={{ width: '280px' }} />
+              ))}
+            </>,
+          ),
+        );
+      const sizes = () => [...host.querySelectorAll<HTMLElement>('.tk-fitted-field')].map((element) => element.style.fontSize);
+      await showAll(['y'.repeat(20), 'z'.repeat(25), 'w'.repeat(30)]);
+      expect(steps).toEqual(['read', 'read', 'read', 'write', 'write', 'write']);
+      expect(sizes()).toEqual(['27px', '22px', '18px']);
+
+      // The next record: fitted at the width known.
+      steps.length = 0;
+      await showAll(['v'.repeat(25), 'z'.repeat(25), 'w'.repeat(30)]);
+      expect(steps).toEqual(['write']);
+      expect(sizes()).toEqual(['22px', '22px', '18px']);
+    } finally {
+      Object.defineProperty(CSSStyleDeclaration.prototype, 'fontSize', fontSize);
+    }
+  });
+
+  it('measures each text once at each width, and fits a text shown again at once', async () => {
+    await show({ text: 'q'.repeat(24) });
+    await show({ text: 'r'.repeat(24) });
+    measured.length = 0;
+    await show({ text: 'q'.repeat(24) });
+    expect(measured).toEqual([]);
+    expect(field().style.fontSize).toBe('23px');
+  });
+
   it.each([
     ['loads', true],
     ['fails to load', false],

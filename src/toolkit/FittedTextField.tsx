@@ -27,27 +27,71 @@ export interface FittedTextFieldProps {
   style?: CSSProperties;
 }
 
-/** The width inside the field's padding and border, unaffected by transforms and not rounded. */
-function contentWidth(element: HTMLElement): number {
-  const style = getComputedStyle(element);
-  const width = parseFloat(style.width) || 0;
-  if (style.boxSizing !== 'border-box') return width;
-  const edges = [style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth];
-  return edges.reduce((rest, edge) => rest - (parseFloat(edge) || 0), width);
+/**
+ * What a field's size is fitted to, all read from one computed style: the width inside its padding and border
+ * (unaffected by transforms and not rounded), the reader's text size against the usual 16 px (what a size in rem
+ * is multiplied by) and the largest size its styles allow it (`--tk-fit-max`, a length such as `12cqh` that keeps
+ * the field within a low panel), in CSS pixels.
+ */
+interface Room {
+  readonly width: number;
+  readonly readerScale: number;
+  readonly styledMaximum: number;
 }
 
-/** The reader's text size against the usual 16 px (what a size in rem is multiplied by), as the field's styles see it. */
-function readerTextScale(element: HTMLElement): number {
-  const rem = parseFloat(getComputedStyle(element).getPropertyValue('--tk-rem'));
-  return rem > 0 ? rem / 16 : 1;
+function roomOf(element: HTMLElement): Room {
+  const style = getComputedStyle(element);
+  let width = parseFloat(style.width) || 0;
+  if (style.boxSizing === 'border-box') {
+    const edges = [style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth];
+    width = edges.reduce((rest, edge) => rest - (parseFloat(edge) || 0), width);
+  }
+  const rem = parseFloat(style.getPropertyValue('--tk-rem'));
+  return {
+    width,
+    readerScale: rem > 0 ? rem / 16 : 1,
+    styledMaximum: parseFloat(style.getPropertyValue('--tk-fit-max')) || Infinity,
+  };
+}
+
+const sameRoom = (a: Room, b: Room) =>
+  a.width === b.width && a.readerScale === b.readerScale && a.styledMaximum === b.styledMaximum;
+
+type FitOf = Pick<FittedTextFieldProps, 'nominalSize' | 'fontFamily' | 'fontWeight' | 'textScale'>;
+
+/** The sizes found, by font, room and text: each text is fitted once in each room and kept. */
+const fittedSizes = new Map<string, number>();
+
+function fittedSize(text: string, room: Room, { nominalSize, fontFamily, fontWeight, textScale }: FitOf): number {
+  const scale = textScale ?? room.readerScale;
+  const top = Math.min(nominalSize, room.styledMaximum / scale);
+  const key = `${fontWeight} ${top} ${scale} ${fontFamily} ${room.width} ${text}`;
+  let size = fittedSizes.get(key);
+  if (size === undefined) {
+    size = fitFontSize(canvasTextWidth(text, fontWeight, fontFamily), room.width, top, MIN_FIT_SIZE, scale);
+    fittedSizes.set(key, size);
+  }
+  return size;
 }
 
 /**
- * The largest size the field's styles allow it (`--tk-fit-max`, a length such as `12cqh` that keeps the field
- * within a low panel), in CSS pixels.
+ * The rooms the fields drawn together (a screen's) must read before they set their sizes: read all at once, then
+ * all sizes set, so that the page is laid out once for all of them and never between one's write and the next's
+ * read. Flushed before the frame is drawn.
  */
-function styledMaximum(element: HTMLElement): number {
-  return parseFloat(getComputedStyle(element).getPropertyValue('--tk-fit-max')) || Infinity;
+type RoomToRead = { element: HTMLElement; then: (room: Room) => void };
+let roomsToRead: RoomToRead[] | undefined;
+
+function readRoomThen(element: HTMLElement, then: (room: Room) => void): void {
+  if (!roomsToRead) {
+    const batch: RoomToRead[] = (roomsToRead = []);
+    queueMicrotask(() => {
+      roomsToRead = undefined;
+      const rooms = batch.map((field) => roomOf(field.element));
+      batch.forEach((field, i) => field.then(rooms[i]));
+    });
+  }
+  roomsToRead.push({ element, then });
 }
 
 /**
@@ -57,7 +101,9 @@ function styledMaximum(element: HTMLElement): number {
  * It cannot be focused, selected or edited; a tap on it does nothing. Screen readers read it as the text it
  * shows (not as an input), named by `label` when there is one. The size is measured once the font's faces
  * for the text have loaded (the text stays hidden until then), and again when the text, the field's width or the
- * window changes.
+ * window changes. The field reads its room once, as it is first drawn (with every field drawn beside it), and then
+ * learns of changes as the page is laid out; a new text is fitted in the room known, and each text's size in each
+ * room is kept, so a record shown again is fitted without measuring.
  */
 export function FittedTextField({
   text,
@@ -73,32 +119,33 @@ export function FittedTextField({
   style,
 }: FittedTextFieldProps) {
   const host = useRef<HTMLDivElement>(null);
+  /** The room the text was last fitted in, once read; the page's layout tells of changes. */
+  const knownRoom = useRef<Room | undefined>(undefined);
 
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    let fittedWidth = NaN;
     let loaded = false;
     let frame = 0;
     let live = true;
 
-    const scale = textScale ?? readerTextScale(element);
     // Applied straight to the element, so the first paint already has the fitted size and no render follows.
-    const fit = () => {
-      fittedWidth = contentWidth(element);
-      const measure = canvasTextWidth(text, fontWeight, fontFamily);
-      const top = Math.min(nominalSize, styledMaximum(element) / scale);
-      element.style.fontSize = `${fitFontSize(measure, fittedWidth, top, MIN_FIT_SIZE, scale)}px`;
+    const fit = (room: Room) => {
+      if (!live) return;
+      knownRoom.current = room;
+      element.style.fontSize = `${fittedSize(text, room, { nominalSize, fontFamily, fontWeight, textScale })}px`;
       element.style.visibility = '';
     };
     const fitOnceLoaded = () => {
       if (!live) return;
       loaded = true;
-      fit();
+      if (knownRoom.current === undefined) readRoomThen(element, fit);
+      else fit(knownRoom.current);
     };
 
     const fonts = document.fonts as FontFaceSet | undefined;
-    const font = `${fontWeight} ${nominalSize * scale}px ${fontStack(fontFamily)}`;
+    // The faces a text needs do not depend on its size.
+    const font = `${fontWeight} ${nominalSize}px ${fontStack(fontFamily)}`;
     if (!fonts || fonts.check(font, text)) {
       fitOnceLoaded();
     } else {
@@ -107,23 +154,26 @@ export function FittedTextField({
       fonts.load(font, text).then(fitOnceLoaded, fitOnceLoaded);
     }
 
-    // A new size changes the field's height, so refitting inside the observer would report itself again:
-    // the refit waits for the next frame.
-    const refit = () => {
-      if (!loaded) return;
+    // A new size changes the field's height, so refitting inside the observer would report itself again: the
+    // refit waits for the next frame.
+    const refitIn = (room: Room) => {
+      if (!loaded || knownRoom.current === undefined || sameRoom(room, knownRoom.current)) return;
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(fit);
+      frame = requestAnimationFrame(() => fit(room));
     };
-    const observer = new ResizeObserver(() => {
-      if (contentWidth(element) !== fittedWidth) refit();
-    });
+    // Told once the page is laid out, when reading the room costs nothing more.
+    const observer = new ResizeObserver(() => refitIn(roomOf(element)));
     observer.observe(element);
     // A lower window lowers the panel, and with it the styles' maximum, while the width may stay.
-    window.addEventListener('resize', refit);
+    const onResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => refitIn(roomOf(element)));
+    };
+    window.addEventListener('resize', onResize);
     return () => {
       live = false;
       observer.disconnect();
-      window.removeEventListener('resize', refit);
+      window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame);
     };
   }, [text, nominalSize, fontFamily, fontWeight, textScale]);

@@ -59,24 +59,33 @@ function RouteLayer(props: { entry: StackEntry; covered: boolean; belowDialog: b
     return () => cancelAnimationFrame(frame);
   }, [firstFrame]);
 
-  // A route pushed or put in place takes the focus as it starts to come in (the first page is not pushed).
+  // A route pushed or put in place takes the focus as it starts to come in (the first page is not pushed), once
+  // its first frame is on screen: moving the focus lays the page out, which the first frame need not wait for.
   const pushed = useRef(entry.phase === 'entering');
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element || !pushed.current || opener.current) return;
     opener.current = document.activeElement ?? document.body;
-    focusInto(element);
-  }, []);
+    void firstFrame.promise.then(() => {
+      if (element.isConnected && !element.inert) focusInto(element);
+    });
+  }, [firstFrame]);
 
   useLayoutEffect(() => {
     const element = layer.current;
-    const active = document.activeElement;
     if (phase !== 'exiting' || !element) return;
-    // Unless the focus has gone elsewhere meanwhile, it goes back to the opener, live again by now under this
-    // route; without it, to the screen below.
-    if (active && active !== document.body && !element.contains(active)) return;
-    if (canFocus(opener.current)) opener.current.focus({ preventScroll: true });
-    else if (element.previousElementSibling instanceof HTMLElement) focusInto(element.previousElementSibling);
+    // As the route's first frame going out is on screen (even if the route has gone by then): unless the focus has
+    // gone elsewhere meanwhile, it goes back to the opener, live again by now under this route; without it, to the
+    // screen below.
+    const below = element.previousElementSibling;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body && !element.contains(active)) return;
+        if (canFocus(opener.current)) opener.current.focus({ preventScroll: true });
+        else if (below instanceof HTMLElement && below.isConnected) focusInto(below);
+      }),
+    );
   }, [phase]);
 
   useLayoutEffect(() => {
