@@ -89,7 +89,17 @@ test.describe('the pagers speak their words', () => {
         if (path.startsWith('/assets/sound/words/')) fetched.push(path.slice('/assets/'.length));
       });
       await open(page, to.pager(card), { search: '?sound-log=1' });
-      await expect.poll(() => fetched.length).toBe(count);
+      // The words are made ready one at a time, each in an idle moment, as the clock runs: a step of the clock
+      // and a look at most for each.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(100);
+            return fetched.length;
+          },
+          { intervals: [20], timeout: 2000 + count * 500 },
+        )
+        .toBe(count);
       expect(fetched.sort()).toEqual(wordSounds(table, count).sort());
       expect(await plays(page)).toEqual([]);
 
