@@ -37,9 +37,9 @@ test.describe('balloon game', () => {
     await expect(message(page)).toHaveText('');
     for (const label of ['ੳ', 'ਅ', 'ੲ']) await balloon(page, label).tap();
     await expect(message(page)).toHaveText('Correct!');
-    // The fade is linear over 500 ms from its first frame on screen (one frame to draw it, the clock starting
-    // with the next): halfway 250 ms on.
-    await page.clock.runFor(2 * 16 + 250);
+    // The fade is linear over 500 ms from its first frame on screen (one frame to draw it, the next showing it a
+    // frame on): halfway 250 ms on.
+    await page.clock.runFor(16 + 250);
     const halfway = await opacities(page);
     expect(halfway[2]).toBeCloseTo(0.5, 1);
     await page.clock.runFor(300);

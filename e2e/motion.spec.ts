@@ -126,9 +126,9 @@ test.describe('with less motion', () => {
     test(`${name}: a 100 ms cross-fade, halfway at 50 ms, with nothing growing`, async ({ page }) => {
       await before(page);
       await start(page);
-      // The fade's clock starts once its first frame is on screen: a frame to draw it, the clock starting with the
-      // next.
-      await page.clock.runFor(2 * 16 + 50);
+      // The fade's clock starts once its first frame is on screen: a frame to draw it, the next showing it a frame
+      // on.
+      await page.clock.runFor(16 + 50);
       const halfway = await looks(page, selector);
       expect(halfway.length).toBeGreaterThan(0);
       for (const { opacity, transform } of halfway) {

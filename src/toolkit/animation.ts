@@ -13,12 +13,17 @@ export const Curves = {
   fastOutSlowIn: (t: number) => cubicBezier(0.4, 0, 0.2, 1, t),
 } satisfies Record<string, Curve>;
 
+/** One frame of a 60 Hz display. */
+const frameMs = 1000 / 60;
+
 /**
  * Runs `onFrame` with the linear progress from `from` to `to` (0..1) over `durationMs`, once at once and then on
  * each frame, and `onDone` after the last frame. Returns a function that stops it without calling `onDone`.
  *
  * Its clock starts once its first frame is on screen, not when it was asked for: a motion started with a new
  * screen (whose first drawing takes a while on a slow phone) shows every step of its way instead of jumping ahead.
+ * Each frame after the first draws the motion as it will stand when that frame is on screen, a frame on, so the
+ * second frame already shows it moving.
  */
 export function animate(
   durationMs: number,
@@ -28,15 +33,18 @@ export function animate(
   to = 1,
 ): () => void {
   let start: number | undefined;
-  let painted = false;
+  let firstFrameAt: number | undefined;
   let frame = 0;
   let stopped = false;
   const tick = () => {
     if (stopped) return;
-    // The first frame shows `from`; the clock starts once it has been drawn, as the next one begins.
-    if (painted) start ??= performance.now();
-    painted = true;
-    const t = durationMs <= 0 ? 1 : start === undefined ? 0 : Math.min(1, (performance.now() - start) / durationMs);
+    const now = performance.now();
+    // The first frame shows `from`; the clock starts once it has been drawn, as the next one begins, and this
+    // next frame shows the motion a frame on (by the time between the two, at most a 60 Hz frame: a first frame
+    // slow to come makes no jump).
+    if (firstFrameAt !== undefined) start ??= now - Math.min(now - firstFrameAt, frameMs);
+    firstFrameAt ??= now;
+    const t = durationMs <= 0 ? 1 : start === undefined ? 0 : Math.min(1, (now - start) / durationMs);
     onFrame(from + (to - from) * t);
     if (t < 1) frame = requestAnimationFrame(tick);
     else onDone?.();
