@@ -29,7 +29,7 @@ export abstract class State<W extends object = object> {
 
   /**
    * Runs `work` once the screen's route has come in, unless the screen is gone by then: a screen's own start-up
-   * work (its banner, sounds made ready ahead) waits until its entrance fade has ended, so that the fade runs on a
+   * work (its banner) waits until its entrance fade has ended, so that the fade runs on a
    * free thread.
    */
   afterEntrance(work: () => void): void {

@@ -37,6 +37,8 @@ export interface ScreenTestOptions {
   services?: Partial<Omit<Services, 'log' | 'sound' | 'feedback' | 'links'>>;
   /** Sound files that fail to start, as missing files do. */
   failingSounds?: readonly string[];
+  /** Settles when the screen's route has come in; at once unless given (a test holding the entrance back). */
+  entrance?: Promise<void>;
 }
 
 const isActive = (entry: StackEntry) => entry.phase === 'entering' || entry.phase === 'shown';
@@ -50,7 +52,7 @@ const isActive = (entry: StackEntry) => entry.phase === 'entering' || entry.phas
 export async function screenTest<S extends State<object>>(
   state: S,
   widget: S['widget'],
-  { services = {}, failingSounds = [] }: ScreenTestOptions = {},
+  { services = {}, failingSounds = [], entrance }: ScreenTestOptions = {},
 ): Promise<ScreenTest<S>> {
   const log = recordingLog();
   const sound = recordingSoundService({ failing: failingSounds });
@@ -65,7 +67,7 @@ export async function screenTest<S extends State<object>>(
   state.attach(widget, context, () => {
     rebuilds += 1;
     state.build();
-  });
+  }, entrance);
   state.build();
   state.activate();
   // The screen has come in at once: its entrance work runs now (a microtask, so fake timers hold nothing up).

@@ -67,7 +67,7 @@ describe('the letter screen steps', () => {
 });
 
 describe('the letter screen', () => {
-  it('readies the letters of its level once it has come in', async () => {
+  it('readies the letters of its level', async () => {
     const { sound } = await level(2);
     expect(sound.preloads).toEqual([{ paths: MyStringFile.alphabetList.slice(0, 10).map((l) => l.sound), rate: 1 }]);
   });

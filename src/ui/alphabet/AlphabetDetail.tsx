@@ -42,12 +42,11 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number; opening
 
   initState(): void {
     this.audioPlayers = this.widget.openingPlayers;
-    // Once the screen has come in: the banner, and the level's other letters made ready, so each tap sounds at once.
-    this.afterEntrance(() => {
-      this.loadBannerAd();
-      const level = this.letterList.slice(0, this.widget.rowCount * 5);
-      void this.context.services.sound.preload(level.map((record) => record.sound));
-    });
+    // The level's other letters made ready from the start, one in each idle moment (the sound service paces them),
+    // so each tap sounds at once; the banner once the screen has come in.
+    const level = this.letterList.slice(0, this.widget.rowCount * 5);
+    void this.context.services.sound.preload(level.map((record) => record.sound));
+    this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {

@@ -21,11 +21,9 @@ export class AlphabetLevelsState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.AlphabetLevels;
 
   initState(): void {
-    this.afterEntrance(() => {
-      this.loadBannerAd();
-      // Every level opens speaking its first letter: ready ahead, it starts in the tap itself.
-      void this.context.services.sound.preload([MyStringFile.alphabetList[0].sound]);
-    });
+    // Every level opens speaking its first letter: ready ahead (in an idle moment), it starts in the tap itself.
+    void this.context.services.sound.preload([MyStringFile.alphabetList[0].sound]);
+    this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {

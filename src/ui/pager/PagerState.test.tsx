@@ -47,7 +47,7 @@ describe.each(pagers)('the pager of %s', (_, make, count, words) => {
     ]);
   });
 
-  it('makes every word ready once it has come in, and speaks the record shown', async () => {
+  it('makes every word ready, and speaks the record shown', async () => {
     const { state, sound } = await make();
     expect(sound.preloads).toEqual([{ paths: wordSounds(words, count), rate: 1 }]);
     state.onNext();

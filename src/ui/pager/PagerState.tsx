@@ -22,12 +22,13 @@ export abstract class PagerState<W extends object = object> extends BannerState<
   /** The player of the word that is playing, until it ends, another record is shown or the screen closes. */
   readonly audioPlayers: SoundPlayer[] = [];
 
-  /** Once the lesson has come in: its banner, and its words made ready to speak. */
+  /**
+   * The words made ready to speak from the start, one in each idle moment (the sound service paces them, so no
+   * frame waits for them); the banner once the lesson has come in.
+   */
   initState(): void {
-    this.afterEntrance(() => {
-      this.loadBannerAd();
-      this.loadWords();
-    });
+    this.loadWords();
+    this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {
