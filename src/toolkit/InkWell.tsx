@@ -28,7 +28,8 @@ export interface InkWellProps {
 export function InkWell({ onTap, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
-  const ripples = useRef<HTMLSpanElement>(null);
+  /** What clips the ripples to the drawn control, made at the first touch: a screen of many controls draws less. */
+  const ripples = useRef<HTMLSpanElement | null>(null);
   const tap = () => {
     services.feedback.forTap();
     onTap();
@@ -36,8 +37,15 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
     const element = host.current;
+    if (!element) return;
+    if (!ripples.current) {
+      ripples.current = document.createElement('span');
+      ripples.current.className = 'tk-ripples';
+      ripples.current.setAttribute('aria-hidden', 'true');
+    }
     const layer = ripples.current;
-    if (!element || !layer) return;
+    // Over everything the control draws, as its last child, whatever React has added since.
+    if (element.lastChild !== layer) element.appendChild(layer);
     const box = element.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
@@ -93,8 +101,6 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       }}
     >
       {children}
-      {/* Clips the ripples to the drawn control; the control itself does not clip, so its hit area can reach out. */}
-      <span ref={ripples} className="tk-ripples" aria-hidden="true" />
     </div>
   );
 }
