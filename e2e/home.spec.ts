@@ -72,6 +72,29 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page itself draws the splash: its scene over the window and the balloons and the name, both come', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const pictures = page.locator('.page-splash img:not(.start-note-picture)');
+    await expect(pictures).toHaveCount(2);
+    for (const [picture, fit] of [
+      ['splash_bg.png', 'cover'],
+      ['splash.png', 'contain'],
+    ]) {
+      const image = page.locator(`.page-splash img[src$="/${picture}"]`);
+      await expect(image).toBeVisible();
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await image.evaluate((img) => getComputedStyle(img).objectFit)).toBe(fit);
+    }
+    expect(await page.locator('.page-splash img[src$="/splash_bg.png"]').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    await expect(page.locator('.page-splash .start-note')).toBeHidden();
+  });
+});
+
 test.describe('home menu', () => {
   test('shows the header, the welcome text and the nine cards in order, with their colours and pictures', async ({
     page,
