@@ -118,7 +118,8 @@ async function everyPage(page) {
   const entries = page.locator('.settings-entry, .settings-release');
   const count = await entries.count();
   for (let i = 0; i < count; i++) {
-    if ((await entries.nth(i).textContent()).includes('Rate Us')) continue;
+    // Rate Us leaves for the store, and the grown-ups' corner opens behind its gate: neither is an information page.
+    if (/Rate Us|Grown-ups' Corner/.test(await entries.nth(i).textContent())) continue;
     await entries.nth(i).tap();
     await page.getByRole('dialog').waitFor();
     await page.waitForTimeout(300);
