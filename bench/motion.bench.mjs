@@ -155,6 +155,10 @@ export async function run(servers) {
     const app = await installed.open();
     const devtools = await app.context().newCDPSession(app);
     app.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)));
+    // What the page asked for while it opened, before the listener was on: its start-up code and styles.
+    for (const url of await app.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))) {
+      asked.add(new URL(url).pathname.slice(1));
+    }
     await app.locator('.home-screen').waitFor({ timeout: 30_000 });
     await app.waitForTimeout(3000);
     const fresh = await memoryMiB(app, devtools);
@@ -230,8 +234,8 @@ export async function run(servers) {
 const browsersOwn = /^(manifest\.webmanifest|index\.html|icons\/)/;
 
 /**
- * The stored files no screen ever used: code, styles and fonts that a tour of every screen and page never asked
- * for, and pictures and sounds that the app's code never names.
+ * The stored files no screen ever used: files that a tour of every screen and page never asked for, from the
+ * page's start on, unless they are pictures or sounds that the app's code names.
  */
 function reportUnused(asked) {
   const files = precachedFiles().filter((file) => !browsersOwn.test(file.url));
@@ -239,16 +243,20 @@ function reportUnused(asked) {
     .filter((file) => file.url.endsWith('.js'))
     .map((file) => readFileSync(new URL(`../dist/${file.url}`, import.meta.url), 'utf8'))
     .join('\n');
-  // The word sounds' names the code makes from a table's name and a row (`src/utils/wordSounds.ts`).
-  const named = (path) => code.includes(path) || (path.startsWith('sound/words/') && code.includes('sound/words/'));
-  const unused = files.filter((file) =>
-    /^assets\/(icons|sound)\//.test(file.url) ? !named(file.url.replace(/^assets\//, '')) : !asked.has(file.url),
+  // The word sounds' names the code makes from a table's name and a row (`src/utils/wordSounds.ts`), and the
+  // files shipped already stretched, named by the file they were stretched from and their rate (`sound/x.x3.mp3`).
+  const named = (path) =>
+    code.includes(path) ||
+    (path.startsWith('sound/words/') && code.includes('sound/words/')) ||
+    code.includes(path.replace(/\.x\d+(\.\w+)$/, '$1'));
+  const unused = files.filter(
+    (file) => !asked.has(file.url) && !(/^assets\/(icons|sound)\//.test(file.url) && named(file.url.replace(/^assets\//, ''))),
   );
   const bytes = unused.reduce((sum, file) => sum + file.bytes, 0);
   report({
     name: 'stored files the app never uses',
     figure: unused.length ? `${unused.length} (${(bytes / 1024).toFixed(0)} KiB): ${unused.map((file) => file.url).join(', ')}` : 'none',
-    reference: `${files.length} files stored for the app's screens; code, styles and fonts count as used once a tour asked for them, pictures and sounds once the code names them`,
+    reference: `${files.length} files stored for the app's screens; a file counts as used once a tour asked for it, a picture or a sound also once the code names it`,
     value: unused.length,
     unit: ' files',
     budget: { max: 0 },
