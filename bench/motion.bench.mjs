@@ -243,12 +243,12 @@ function reportUnused(asked) {
     .filter((file) => file.url.endsWith('.js'))
     .map((file) => readFileSync(new URL(`../dist/${file.url}`, import.meta.url), 'utf8'))
     .join('\n');
-  // The word sounds' names the code makes from a table's name and a row (`src/utils/wordSounds.ts`), and the
-  // files shipped already stretched, named by the file they were stretched from and their rate (`sound/x.x3.mp3`).
+  // The names the code makes in a folder of their own (`sound/words/`, from a table's name and a row; the vowel
+  // signs' `sound/signs/` and `icons/signs/`), and the files shipped already stretched, named by the file they were
+  // stretched from and their rate (`sound/x.x3.mp3`).
+  const madeIn = (path) => /^(icons|sound)\/[^/]+\//.exec(path)?.[0];
   const named = (path) =>
-    code.includes(path) ||
-    (path.startsWith('sound/words/') && code.includes('sound/words/')) ||
-    code.includes(path.replace(/\.x\d+(\.\w+)$/, '$1'));
+    code.includes(path) || (madeIn(path) !== undefined && code.includes(madeIn(path))) || code.includes(path.replace(/\.x\d+(\.\w+)$/, '$1'));
   const unused = files.filter(
     (file) => !asked.has(file.url) && !(/^assets\/(icons|sound)\//.test(file.url) && named(file.url.replace(/^assets\//, ''))),
   );
