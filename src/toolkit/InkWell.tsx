@@ -28,8 +28,7 @@ export interface InkWellProps {
 export function InkWell({ onTap, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
-  /** What clips the ripples to the drawn control, made at the first touch: a screen of many controls draws less. */
-  const ripples = useRef<HTMLSpanElement | null>(null);
+  const ripples = useRef<HTMLSpanElement>(null);
   const tap = () => {
     services.feedback.forTap();
     onTap();
@@ -37,15 +36,8 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
     const element = host.current;
-    if (!element) return;
-    if (!ripples.current) {
-      ripples.current = document.createElement('span');
-      ripples.current.className = 'tk-ripples';
-      ripples.current.setAttribute('aria-hidden', 'true');
-    }
     const layer = ripples.current;
-    // Over everything the control draws, as its last child, whatever React has added since.
-    if (element.lastChild !== layer) element.appendChild(layer);
+    if (!element || !layer) return;
     const box = element.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
@@ -101,6 +93,8 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       }}
     >
       {children}
+      {/* Clips the ripples to the drawn control; the control itself does not clip, so its hit area can reach out. */}
+      <span ref={ripples} className="tk-ripples" aria-hidden="true" />
     </div>
   );
 }
