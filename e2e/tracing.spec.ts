@@ -9,8 +9,8 @@ import { audibleSeconds, mainFrequency } from '../src/platform/testing/soundAnal
 import { MyStringFile } from '../src/utils/MyStringFile';
 import { consoleLines, soundEvents, stepMs, timeFor } from './app';
 import { go, open, to, type Start } from './screens';
-import { colourIn, touch, type Point } from './touch';
-import { canvasInk, careful, letterBox, onPage, strokesOnPage, traceLetter, type Box } from './tracing';
+import { touch, type Point } from './touch';
+import { canvasInk, careful, colourIn, letterBox, onPage, strokesOnPage, traceLetter, type Box } from './tracing';
 
 const letters = MyStringFile.alphabetList;
 
