@@ -66,17 +66,25 @@ test.describe('in the Android shell', () => {
     await adArrives(page);
     await go(page, to.pager('Fruits Name'));
     const box = page.locator('.pager-screen .banner-view');
-    // Turned, the app hides the view, waits for the box to come to rest, and asks for the view there: on a busy
-    // machine that can take more than a few frames' time, so the clock runs on until the app has asked.
+    // Turned, the app hides the view, waits for the box to come to rest, and asks for the view there. The page
+    // lays itself out anew over a few frames after a turn (its fitted texts are measured again), and on a busy
+    // machine that takes more than a few frames' time: so the clock runs on until the app's last request is for
+    // the place where the box now stands, and the box has stood there since.
     const turn = async (size: typeof portrait) => {
+      const before = (await box.boundingBox())!.y;
       await page.setViewportSize(size);
-      const top = (await box.boundingBox())!.y;
+      const askedWhereItStands = async () => {
+        const asked = (await nativeCalls(page, 'AdMob')).at(-1);
+        const top = (await box.boundingBox())!.y;
+        return asked?.method === 'showBanner' && (asked.options as { margin: number }).margin === top;
+      };
       await expect
         .poll(async () => {
           await page.clock.runFor(100);
-          return (await nativeCalls(page, 'AdMob')).at(-1);
+          return askedWhereItStands();
         }, { timeout: 15_000 })
-        .toMatchObject({ method: 'showBanner', options: { margin: top } });
+        .toBe(true);
+      expect((await box.boundingBox())!.y, 'the box has moved').not.toBe(before);
     };
     // Loaded out of sight, then laid on its box.
     await adArrives(page);
