@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { assetPacks } from './scripts/assetPacks';
 import { colorScheme } from './scripts/colorScheme';
+import { entryFirst } from './scripts/entryFirst';
 import { manifestScreenshots } from './scripts/screenshots.mjs';
 import { securityHeaders, securityPolicy } from './scripts/securityPolicy';
 
@@ -18,6 +19,7 @@ export default defineConfig({
     // Material colour scheme from the deep-purple seed, light, tonal spot, standard contrast.
     colorScheme(0xff673ab7),
     securityPolicy(),
+    entryFirst(),
     VitePWA({
       // Our own service worker (src/sw/sw.ts), registered by the app itself (src/platform/appWorker.web.ts).
       strategies: 'injectManifest',
