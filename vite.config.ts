@@ -57,7 +57,7 @@ export default defineConfig({
         })),
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3}'], // and the manifest, which the plugin adds
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,mp3}'], // and the manifest, which the plugin adds
         // Only the files the build names by their content are known by name alone; every other file (the
         // pictures and sounds of public/, which keep their names when they change) is stored with its revision.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

@@ -102,13 +102,13 @@ export async function writeReferences(appOrigin) {
   // The splash's two pictures, drawn as the app's page draws them: the scene covering the window, the balloons and
   // the name whole in its middle.
   for (const picture of ['splash_bg', 'splash']) {
-    copyFileSync(at(`dist/assets/icons/${picture}.png`), at(`${referenceDir}/${picture}.png`));
+    copyFileSync(at(`dist/assets/icons/${picture}.webp`), at(`${referenceDir}/${picture}.webp`));
   }
   writeFileSync(
     at(`${referenceDir}/splash.html`),
     page(
-      '<img src="splash_bg.png" alt="" style="position:fixed;inset:0;width:100%;height:100%;object-fit:cover;object-position:50% 100%">' +
-        '<img src="splash.png" alt="" style="position:fixed;inset:4%;width:92%;height:92%;object-fit:contain">',
+      '<img src="splash_bg.webp" alt="" style="position:fixed;inset:0;width:100%;height:100%;object-fit:cover;object-position:50% 100%">' +
+        '<img src="splash.webp" alt="" style="position:fixed;inset:4%;width:92%;height:92%;object-fit:contain">',
     ),
   );
   const lines = Array.from({ length: 200 }, (_, i) => `<p>Line ${i + 1} of a long page to scroll</p>`).join('');

@@ -59,7 +59,7 @@ export function observeStart() {
       for (const node of mutation.addedNodes) {
         if (node.nodeType !== Node.ELEMENT_NODE) continue;
         for (const image of [node, ...node.querySelectorAll('img')]) {
-          if (image.tagName === 'IMG' && /\/splash(_bg)?\.png$/.test(image.src)) image.setAttribute('elementtiming', 'splash');
+          if (image.tagName === 'IMG' && /\/splash(_bg)?\.webp$/.test(image.src)) image.setAttribute('elementtiming', 'splash');
         }
       }
     }
@@ -266,7 +266,7 @@ const types = [
   ['code', /\.js$/],
   ['styles', /\.css$/],
   ['fonts', /\.woff2$/],
-  ['pictures', /\.(png|svg)$/],
+  ['pictures', /\.(png|webp|svg)$/],
   ['word sounds', /^assets\/sound\/words\/.*\.mp3$/],
   ['vowel-sign sounds', /^assets\/sound\/signs\/.*\.mp3$/],
   ['letter and game sounds', /^assets\/sound\/[^/]*\.mp3$/],

@@ -50,7 +50,7 @@ export async function openSplash(page: Page, search = ''): Promise<void> {
  * splash shows, on their own time, not the test clock's).
  */
 export async function untilSplash(page: Page): Promise<void> {
-  await page.locator('.splash-page[data-home-ready] img[data-src="assets/icons/splash.png"]').waitFor();
+  await page.locator('.splash-page[data-home-ready] img[data-src="assets/icons/splash.webp"]').waitFor();
 }
 
 /** Lets a start of the app (a first load or a reload, under the test clock) run until the home menu stands. */

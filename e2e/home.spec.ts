@@ -20,8 +20,8 @@ test.describe('start-up', () => {
   }) => {
     await openSplash(page, '?ads-start=hang');
     // The scene covers the screen, cropped to it; the balloons and the name stand whole in its middle.
-    const scene = page.locator('img[data-src="assets/icons/splash_bg.png"]');
-    const splash = page.locator('img[data-src="assets/icons/splash.png"]');
+    const scene = page.locator('img[data-src="assets/icons/splash_bg.webp"]');
+    const splash = page.locator('img[data-src="assets/icons/splash.webp"]');
     await expect(splash).toBeVisible();
     expect(await scene.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
     expect(await scene.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
@@ -82,15 +82,15 @@ test.describe('before any script has run', () => {
     const pictures = page.locator('.page-splash img:not(.start-note-picture)');
     await expect(pictures).toHaveCount(2);
     for (const [picture, fit] of [
-      ['splash_bg.png', 'cover'],
-      ['splash.png', 'contain'],
+      ['splash_bg.webp', 'cover'],
+      ['splash.webp', 'contain'],
     ]) {
       const image = page.locator(`.page-splash img[src$="/${picture}"]`);
       await expect(image).toBeVisible();
       await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       expect(await image.evaluate((img) => getComputedStyle(img).objectFit)).toBe(fit);
     }
-    expect(await page.locator('.page-splash img[src$="/splash_bg.png"]').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    expect(await page.locator('.page-splash img[src$="/splash_bg.webp"]').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
     await expect(page.locator('.page-splash .start-note')).toBeHidden();
   });
 });

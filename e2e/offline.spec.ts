@@ -23,7 +23,7 @@ test('after one visit the app starts and runs with the network off, within its s
   expect(cached).toEqual(
     expect.arrayContaining([
       '/index.html',
-      '/assets/icons/splash.png',
+      '/assets/icons/splash.webp',
       '/assets/icons/screen_bg.png',
       '/assets/icons/ic_alphabet.png',
       '/manifest.webmanifest',
@@ -39,7 +39,7 @@ test('after one visit the app starts and runs with the network off, within its s
   await context.setOffline(true);
   // From here the clock is held: the splash lasts as long as the test runs it, however slowly the machine goes.
   await openSplash(page, '?sound-log=1');
-  await expect(page.locator('img[data-src="assets/icons/splash.png"]')).toBeVisible();
+  await expect(page.locator('img[data-src="assets/icons/splash.webp"]')).toBeVisible();
   await untilHome(page);
   await expect(page.locator('.home-screen')).toBeVisible();
   const pictures = await page.locator('.home-card img').evaluateAll((all) =>

@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import type { PackedFile } from '../src/sw/packs';
 
-const types: Record<string, string> = { png: 'image/png', svg: 'image/svg+xml', mp3: 'audio/mpeg' };
+const types: Record<string, string> = { png: 'image/png', webp: 'image/webp', svg: 'image/svg+xml', mp3: 'audio/mpeg' };
 
 /** Where the packs go in the build: named by their content, as the build names its other files. */
 const packFolder = 'assets/packs';

@@ -8,5 +8,5 @@ export class Constants {
   /** The shared screen background, over the whole screen, cropped to its shape. */
   static readonly screenBackground = 'assets/icons/screen_bg.png';
   /** The splash in two pictures: its scene, which covers the screen, and the balloons and name shown whole over it. */
-  static readonly splashPictures = { scene: 'assets/icons/splash_bg.png', art: 'assets/icons/splash.png' } as const;
+  static readonly splashPictures = { scene: 'assets/icons/splash_bg.webp', art: 'assets/icons/splash.webp' } as const;
 }
