@@ -68,3 +68,45 @@ describe('packs of an install that has failed on another file', () => {
     expect(put).not.toHaveBeenCalled();
   });
 });
+
+describe('a pack as it comes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const gapMs = 100;
+  /** Files lying in a pack of the sound folder, each `[name, start, end]`. */
+  const wanted = (...files: [string, number, number][]) =>
+    files.map(([name, start, end]) => ({ url: `/${name}`, cacheKey: `/${name}`, pack: { url: '/assets/packs/sound.bin', start, end, type: 'audio/mpeg' } }));
+  /** A store that notes each file put in it, in turn. */
+  const store = () => {
+    const stored: [key: string, body: string][] = [];
+    const put = vi.fn(async (key: string, response: Response) => void stored.push([key, await response.text()]));
+    return { cache: { put } as unknown as Cache, stored };
+  };
+
+  it('stores each file once its last byte has come, before the rest of the pack', async () => {
+    vi.stubGlobal('fetch', slowServer({ gapMs, parts: ['ab', 'cd', 'ef'] }).fetchFile);
+    const { cache, stored } = store();
+    const done = storeFromPacks(cache, wanted(['c', 4, 6], ['a', 0, 2], ['b', 1, 4]));
+    // The answer, then its first part.
+    await vi.advanceTimersByTimeAsync(gapMs * 2);
+    expect(stored).toEqual([['/a', 'ab']]);
+    await vi.advanceTimersByTimeAsync(gapMs);
+    expect(stored).toEqual([['/a', 'ab'], ['/b', 'bcd']]);
+    await vi.advanceTimersByTimeAsync(gapMs * 2);
+    await done;
+    expect(stored).toEqual([['/a', 'ab'], ['/b', 'bcd'], ['/c', 'ef']]);
+  });
+
+  it('fails when the pack ends before a file it should hold, storing nothing cut short', async () => {
+    vi.stubGlobal('fetch', slowServer({ gapMs, parts: ['ab', 'c'] }).fetchFile);
+    const { cache, stored } = store();
+    const done = storeFromPacks(cache, wanted(['a', 0, 2], ['b', 2, 4])).catch((error: Error) => error);
+    await vi.advanceTimersByTimeAsync(gapMs * 4);
+    expect(await done).toEqual(Error('Could not fetch /assets/packs/sound.bin: it ends before /b'));
+    expect(stored).toEqual([['/a', 'ab']]);
+  });
+});
