@@ -5,7 +5,6 @@ import { NavigationStack } from './toolkit/navigation';
 import { Navigator } from './toolkit/Navigator';
 import { pageRoute } from './toolkit/routes';
 import { useSystemBack } from './toolkit/systemBack';
-import { openOutside } from './ui/gate/openOutside';
 import { MyHomePage } from './ui/MyHomePage';
 import { appSettings } from './utils/appSettings';
 
@@ -15,7 +14,9 @@ export function MyApp({ services }: { services: Services }) {
     const root: BuildContext = {
       navigator: new NavigationStack(pageRoute(<MyHomePage />)),
       services,
-      leaveApp: (url) => void openOutside(root, url),
+      // The grown-up gate comes with the screens whose links leave the app (the home menu's code, which loads as
+      // the splash shows), not with the code of the first render.
+      leaveApp: (url) => void import('./ui/gate/openOutside').then(({ openOutside }) => openOutside(root, url)),
     };
     return root;
   });
