@@ -1,6 +1,7 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { RouteEntrance } from '../../../toolkit/context';
 import { animate } from '../../../toolkit/animation';
+import { MadeWhenIdle } from '../../../toolkit/idle';
 import { fadeDuration, prefersReducedMotion } from '../../../toolkit/motion';
 import { prepare, type Size } from './canvasSurface';
 import { InkPainter } from './inkPainter';
@@ -56,8 +57,11 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
   const inkCanvas = useRef<HTMLCanvasElement>(null);
   const fadeCanvas = useRef<HTMLCanvasElement>(null);
   const [recorder] = useState(() => new StrokeRecorder());
-  const ink = useRef<InkPainter | null>(null);
-  const fading = useRef<{ painter: InkPainter; stop?: () => void } | null>(null);
+  // Each canvas made ready allocates its pixels, which on a slow phone takes as long as a frame or more: the ink's
+  // and the fading stroke's are made ready in idle time once the letter is drawn (at once where a finger needs
+  // them sooner), so that a new letter is not one long task.
+  const ink = useRef<MadeWhenIdle<InkPainter> | null>(null);
+  const fading = useRef<{ painter: MadeWhenIdle<InkPainter>; stop?: () => void } | null>(null);
   const [size, setSize] = useState<Size>();
   const [layout, setLayout] = useState<LetterLayout & { size: Size }>();
   // The model is written when the letter first shows, unless less motion is asked for.
@@ -100,7 +104,9 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
       .then(() => letterFaceLoaded(letter))
       .then(() => {
         const made = current ? layOut(letter, size) : undefined;
-        if (made) setLayout({ ...made, size });
+        // Drawn in a task of its own: set plainly, while the tap that brought a new letter is still the page's
+        // event, React would draw it within the tap's task, and make that one long task.
+        if (made) startTransition(() => setLayout({ ...made, size }));
       });
     return () => {
       current = false;
@@ -113,18 +119,34 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
   }, [letter, layout]);
 
   useLayoutEffect(() => {
-    if (!inkCanvas.current || !fadeCanvas.current || !layout) return;
-    ink.current = painterOn(inkCanvas.current, layout);
-    ink.current.strokes(recorder.strokes);
-    // The fading stroke's canvas is made ready with the first stroke that is not good, and cleared when the board
-    // changes size.
+    const [inkOn, fadeOn] = [inkCanvas.current, fadeCanvas.current];
+    if (!inkOn || !fadeOn || !layout) return;
+    // On a new size, a canvas in use is made ready again at once (which clears it), and the ink's strokes painted
+    // again; a fade running stops.
+    const [inkInUse, fadeInUse] = [ink.current?.ready, fading.current?.painter.ready];
+    ink.current?.cancel();
     fading.current?.stop?.();
-    fadeCanvas.current.style.opacity = '';
-    if (fading.current) fading.current = { painter: painterOn(fadeCanvas.current, layout) };
+    fading.current?.painter.cancel();
+    fadeOn.style.opacity = '';
+    ink.current = new MadeWhenIdle(() => {
+      const painter = painterOn(inkOn, layout);
+      painter.strokes(recorder.strokes);
+      return painter;
+    });
+    fading.current = { painter: new MadeWhenIdle(() => painterOn(fadeOn, layout)) };
+    if (inkInUse) ink.current.get();
+    if (fadeInUse) fading.current.painter.get();
   }, [layout, recorder]);
 
   // A fade still running stops with the board.
-  useEffect(() => () => fading.current?.stop?.(), []);
+  useEffect(
+    () => () => {
+      fading.current?.stop?.();
+      fading.current?.painter.cancel();
+      ink.current?.cancel();
+    },
+    [],
+  );
 
   /** A pointer's place in the letter's units; `box` is the board's box on the page, read once per event. */
   const at = (event: { clientX: number; clientY: number }, box = area.current!.getBoundingClientRect()): Point =>
@@ -133,19 +155,21 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
   /** Paints what the last point of the drawing stroke added. */
   const paintLast = (end = false) => {
     const stroke = recorder.last;
-    if (stroke) ink.current?.piece(stroke, stroke.length - 1, end);
+    if (stroke) ink.current?.get().piece(stroke, stroke.length - 1, end);
   };
 
   /** The stroke that was not good fades away from where it was drawn; the ink keeps the others. */
   const fadeAway = (stroke: Stroke) => {
-    ink.current?.clear();
-    ink.current?.strokes(recorder.strokes);
+    const painter = ink.current?.get();
+    painter?.clear();
+    painter?.strokes(recorder.strokes);
     const canvas = fadeCanvas.current;
-    if (!canvas || !layout) return;
-    const fade = (fading.current ??= { painter: painterOn(canvas, layout) });
+    const fade = fading.current;
+    if (!canvas || !fade) return;
     fade.stop?.();
-    fade.painter.clear();
-    fade.painter.strokes([stroke]);
+    const fadePainter = fade.painter.get();
+    fadePainter.clear();
+    fadePainter.strokes([stroke]);
     // From the ink's own translucency to nothing.
     canvas.style.opacity = '';
     const seenThrough = Number(getComputedStyle(canvas).opacity);
@@ -153,7 +177,7 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
       fadeDuration(fadeMs),
       (progress) => (canvas.style.opacity = String(seenThrough * (1 - progress))),
       () => {
-        fade.painter.clear();
+        fadePainter.clear();
         canvas.style.opacity = '';
       },
     );
