@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenTest } from '../../toolkit/testing/screenTest';
-import { LetterTracingState } from './LetterTracing';
+import { LetterTracingState, warmUpJudgments } from './LetterTracing';
 import { letterStrokes } from './tracing/letterStrokes';
 import { TracingPractice, widestTolerance } from './tracing/practice';
 import { carefulTrace } from './tracing/testing/traces';
@@ -57,6 +57,21 @@ describe('tracing a letter stroke by stroke', () => {
     state.build();
     expect([state.currentIndex, state.isTraced, state.attempt, state.trace!.next]).toEqual([letter, false, board + 1, 0]);
     expect(state.trace!.tolerance < widestTolerance).toBe(closer);
+  });
+
+  it('warms the judge up once it has come in, a judgment per idle period, the trace left as it was; never once closed', async () => {
+    const { state } = await tracing();
+    expect(state.warmUps).toBe(0);
+    vi.advanceTimersToNextTimer();
+    expect(state.warmUps).toBe(1);
+    vi.runAllTimers();
+    expect(state.warmUps).toBe(warmUpJudgments);
+    expect([state.trace!.next, state.trace!.misses]).toEqual([0, 0]);
+
+    const closed = await tracing();
+    closed.close();
+    vi.runAllTimers();
+    expect(closed.state.warmUps).toBe(0);
   });
 
   it('a praise that is cleared away never speaks the name after it', async () => {

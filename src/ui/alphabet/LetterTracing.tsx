@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { SoundPlayer } from '../../platform/sound';
+import { whenIdle } from '../../toolkit/idle';
 import { Icon } from '../../toolkit/icons';
 import { InkWell } from '../../toolkit/InkWell';
 import { State } from '../../toolkit/State';
@@ -13,7 +14,7 @@ import { nextLetter, previousLetter } from './letterSteps';
 import { letterStrokes } from './tracing/letterStrokes';
 import { LetterTrace } from './tracing/LetterTrace';
 import { sessionPractice, type TracingPractice } from './tracing/practice';
-import type { Stroke } from './tracing/strokeJudge';
+import { judgeItself, type Stroke } from './tracing/strokeJudge';
 import { TracingBoard } from './tracing/TracingBoard';
 import '../LessonFrame.css';
 import './LetterTracing.css';
@@ -34,6 +35,9 @@ const chime = { path: 'sound/correct.mp3', rate: 1.0 };
 const nameAfterChimeMs = 700;
 /** The soft answer to a stroke that was not good. */
 const tryAgain = 'sound/try_again.mp3';
+
+/** The judgments the judge is warmed up with as the screen opens, each in an idle period of its own. */
+export const warmUpJudgments = 5;
 
 /** The ways the celebration's stars fly out, in degrees round the letter. */
 const starAngles = [0, 45, 90, 135, 180, 225, 270, 315];
@@ -61,12 +65,19 @@ export class LetterTracingState extends State<LetterTracingProps> {
   isTraced = false;
   readonly audioPlayers: SoundPlayer[] = [];
   private nameTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Judgments made to warm the judge up so far. */
+  warmUps = 0;
+  private stopWarmUp: (() => void) | undefined;
 
   initState(): void {
-    this.afterEntrance(() => void this.context.services.sound.preload([chime.path, tryAgain]));
+    this.afterEntrance(() => {
+      void this.context.services.sound.preload([chime.path, tryAgain]);
+      this.warmUp();
+    });
   }
 
   dispose(): void {
+    this.stopWarmUp?.();
     clearTimeout(this.nameTimer);
     for (const player of this.audioPlayers) void player.dispose();
   }
@@ -82,6 +93,17 @@ export class LetterTracingState extends State<LetterTracingProps> {
   /** The current letter's trace, begun at the closeness the child has come to on it. */
   private get currentTrace(): LetterTrace {
     return (this.trace ??= new LetterTrace(letterStrokes[this.current.alphabet], this.practice.tolerance(this.current.alphabet)));
+  }
+
+  /**
+   * Warms the judge up, in idle time, so that the child's first stroke is judged as quickly as the others: the
+   * current letter's first stroke judged against itself, the verdicts forgotten.
+   */
+  private warmUp(): void {
+    this.stopWarmUp = whenIdle(() => {
+      judgeItself(letterStrokes[this.current.alphabet][0], this.practice.tolerance(this.current.alphabet));
+      if (++this.warmUps < warmUpJudgments) this.warmUp();
+    });
   }
 
   playSound(path: string, rate = 1.0): Promise<void> {

@@ -3,7 +3,7 @@ import { MyStringFile } from '../../../utils/MyStringFile';
 import { letterStrokes } from './letterStrokes';
 import { LetterTrace } from './LetterTrace';
 import { narrowestTolerance, widestTolerance } from './practice';
-import { judgeStroke, modelStroke, type Point } from './strokeJudge';
+import { judgeItself, judgeStroke, modelStroke, type Point } from './strokeJudge';
 import { handTraces } from './testing/handTraces';
 import { letterDrawing, type LetterDrawing } from './testing/letterDrawings';
 import { carefulTrace, colouringIn, dotTrail, partOf, scrub, stoppedAt } from './testing/traces';
@@ -83,6 +83,11 @@ describe('judging a trace stroke by stroke', () => {
     const short = modelStroke([[0, 0], [0.3, 0]]);
     expect(judgeStroke(short, line(0, 0.24), 0.1)).toEqual({ good: false, miss: 'short' });
     expect(judgeStroke(short, line(0, 0.29), 0.1)).toEqual({ good: true });
+  });
+
+  // What warms the judge up must run it through the whole of its judging, not stop at its first checks.
+  it.each(letters)('%s: each stroke judged against its own way is good, at the narrowest tolerance', (letter) => {
+    expect(letterStrokes[letter].map((path) => judgeItself(path, narrowestTolerance).good)).not.toContain(false);
   });
 
   it('counts the misses on the stroke to draw, and judges nothing once the letter is done', () => {

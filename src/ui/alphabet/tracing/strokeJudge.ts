@@ -98,3 +98,13 @@ export function judgeStroke(model: ModelStroke, drawn: Stroke, tolerance: number
   if ((1 - reached) * model.length > leftOver(model, tolerance)) return { good: false, miss: 'short' };
   return { good: true };
 }
+
+/**
+ * A stroke of the letter judged against its own way, as if drawn exactly on it: what warms the judge up. Judged
+ * cold, in the engine's first tier, a child's first stroke takes a cheap phone more than a frame; after a few
+ * judgments the code runs compiled, some ten times quicker.
+ */
+export function judgeItself(path: StrokePath, tolerance: number): StrokeVerdict {
+  const model = modelStroke(path);
+  return judgeStroke(model, model.points, tolerance);
+}
