@@ -162,6 +162,30 @@ describe('web sound: ready ahead', () => {
     sound.prepare();
     expect(makeContext).toHaveBeenCalledTimes(1);
   });
+
+  it('lets the prepared audio run in the idle moment after the first tap or key, so the first play waits for nothing', async () => {
+    const idle: (() => void)[] = [];
+    const page = new EventTarget();
+    const { context, sound } = webSoundOnFakes({ baseUrl: '/app/', page, whenIdle: (work) => idle.push(work) });
+    const resumed = vi.spyOn(context, 'resume');
+    sound.prepare();
+    expect(idle).toHaveLength(0);
+    expect(context.state).toBe('suspended');
+
+    page.dispatchEvent(new Event('pointerup'));
+    page.dispatchEvent(new Event('keydown'));
+    // Not in the tap itself: in the idle moment after it, and once only.
+    expect(resumed).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(context.state).toBe('running');
+    page.dispatchEvent(new Event('pointerup'));
+    expect(idle).toHaveLength(0);
+
+    await sound.createPlayer().play('sound/pb01.mp3');
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(context.sources).toHaveLength(1);
+  });
 });
 
 describe('web sound: failures', () => {

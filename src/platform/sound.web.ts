@@ -24,7 +24,9 @@ import { keptPitchRate, stretchedBuffer } from './timeStretch';
  *
  * Preloading makes files ready one at a time, each when the page is idle, so that a screen's list of words never
  * holds a tap or a frame back. The audio context is made once, ahead where the app asks (`prepare`), since making
- * one takes a phone tens of milliseconds.
+ * one takes a phone tens of milliseconds; and letting it run takes a phone tens more, so a prepared context is
+ * asked to run in the idle moment after the page's first tap or key (from then on the browser allows it), not in
+ * the tap that first plays.
  *
  * Browsers hold sound back until the page has had a tap. Every play asks the context to resume (from inside the
  * tap's handler when the screen plays in it). Another app can take the sound away (a phone call): the context is
@@ -73,6 +75,8 @@ export interface WebSoundOptions {
   stretchedAhead?: readonly { path: string; rate: number }[];
   /** Runs `work` when the page has time for it (the next idle moment, or soon on a page never idle). */
   whenIdle?: (work: () => void) => void;
+  /** Where the page's taps and keys arrive: once one has, a prepared output is let run (the window in the app). */
+  page?: EventTarget;
 }
 
 const defaultStartTimeoutMs = 1000;
@@ -145,6 +149,7 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
   const startTimeoutMs = options.startTimeoutMs ?? defaultStartTimeoutMs;
   const requestTimeoutMs = options.requestTimeoutMs ?? soundRequestTimeoutMs;
   const whenIdle = options.whenIdle ?? browserIdle;
+  const page = options.page ?? (typeof window === 'undefined' ? undefined : window);
   const stretchedAhead = new Set((options.stretchedAhead ?? []).map(({ path, rate }) => soundKeyOf(path, rate)));
 
   let context: AudioContextLike | undefined;
@@ -322,6 +327,25 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
     } satisfies SoundPlayer;
   }
 
+  /**
+   * Lets the prepared output run once the page has had a tap or a key, so that the first play finds it running.
+   * The browser allows sound from the first such event on; the context is resumed in the idle moment after it, so
+   * the tap itself waits for nothing. A play before then resumes it itself, as every play does.
+   */
+  function runAfterFirstTap(ctx: AudioContextLike): void {
+    if (!page || ctx.state !== 'suspended') return;
+    const heard = new AbortController();
+    const tapped = () => {
+      heard.abort();
+      whenIdle(() => {
+        if (ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
+      });
+    };
+    for (const type of ['pointerup', 'keydown', 'mousedown', 'touchend']) {
+      page.addEventListener(type, tapped, { capture: true, signal: heard.signal });
+    }
+  }
+
   /** Settles once the page has had an idle moment. */
   const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
@@ -334,8 +358,9 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
       }
     },
     prepare() {
+      if (context) return;
       try {
-        audio();
+        runAfterFirstTap(audio());
       } catch {
         // No sound here: the plays say so.
       }
