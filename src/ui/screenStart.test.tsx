@@ -9,6 +9,7 @@ import { AlphabetDetailState } from './alphabet/AlphabetDetail';
 import { AlphabetLevelsState } from './alphabet/AlphabetLevels';
 import { LearningScreenState } from './LearningScreen';
 import { SikhGuruSahibaanState } from './SikhHistory/SikhGuruSahibaan';
+import { VowelSignsState } from './signs/VowelSigns';
 
 /** A screen that speaks: how it is made, and the sounds it makes ready for its taps. */
 const speaking: [string, () => [BannerState<object>, object], string[]][] = [
@@ -20,6 +21,7 @@ const speaking: [string, () => [BannerState<object>, object], string[]][] = [
     () => [new AlphabetDetailState(), { rowCount: 4, openingPlayers: [] }],
     MyStringFile.alphabetList.slice(0, 20).map((letter) => letter.sound),
   ],
+  ['the vowel signs', () => [new VowelSignsState(), {}], new VowelSignsState().soundsShown],
 ];
 
 describe.each(speaking)('%s, while its route comes in', (_, make, sounds) => {

@@ -38,11 +38,10 @@ export class VowelSignsState extends BannerState {
   readonly audioPlayers: SoundPlayer[] = [];
 
   initState(): void {
-    // Once the screen has come in: the banner, and the sounds of what it shows made ready.
-    this.afterEntrance(() => {
-      this.loadBannerAd();
-      this.loadSounds();
-    });
+    // The sounds of what it shows made ready from the start, one in each idle moment (the sound service paces
+    // them), so the first tap sounds at once; the banner once the screen has come in.
+    this.loadSounds();
+    this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {
