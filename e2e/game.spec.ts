@@ -140,6 +140,29 @@ test.describe('balloon game', () => {
     expect(await page.locator('.balloon-label').allTextContents()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
+  test("a pop sounds as the finger lifts, in the touch's own task, before its click reaches the game", async ({ page }) => {
+    await page.addInitScript(() => {
+      const order: string[] = ((window as unknown as { __order: string[] }).__order = []);
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+        order.push('sound');
+        return start.apply(this, args);
+      };
+      addEventListener('click', () => order.push('click'), { capture: true });
+    });
+    await openGame(page);
+    const order = () => page.evaluate(() => (window as unknown as { __order: string[] }).__order);
+    // The first sound of the page may wait for the audio to start; the later ones find it running.
+    await balloon(page, 'ੳ').tap();
+    await expect.poll(async () => (await order()).length).toBe(2);
+    await page.evaluate(() => ((window as unknown as { __order: string[] }).__order.length = 0));
+    await balloon(page, 'ਅ').tap();
+    await balloon(page, 'ਕ').tap();
+    await expect.poll(order).toEqual(['sound', 'click', 'sound', 'click']);
+    await expect(message(page)).toHaveText('Try Again!');
+    await expect.poll(() => plays(page)).toEqual(['sound/correct.mp3 x3', 'sound/correct.mp3 x3', 'sound/wrong.mp3 x4']);
+  });
+
   test('closing the screen while a sound plays disposes its player', async ({ page }) => {
     // The pop's chime plays until the test ends it, so the back tap always comes while it sounds.
     await openGame(page, 'hold');

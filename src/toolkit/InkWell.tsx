@@ -5,7 +5,13 @@ import { fadeDuration, movementDuration } from './motion';
 import './InkWell.css';
 
 export interface InkWellProps {
-  onTap: () => void;
+  /** `lifted`: `onLift` has already answered this tap, as its finger lifted. */
+  onTap: (lifted: boolean) => void;
+  /**
+   * Called as a finger lifts from a quick press, in the same task as the touch and before the tap's `onTap`, which
+   * follows it: for what must answer a touch at once (a sound). A press held long enough to be no tap gives none.
+   */
+  onLift?: () => void;
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -21,20 +27,39 @@ export interface InkWellProps {
 }
 
 /**
+ * The longest press whose lift `onLift` answers: well within the time after which a held finger is a long press,
+ * not a tap (400 ms on Android), so a lift it answers is always followed by the tap's click.
+ */
+const quickPressMs = 300;
+
+/**
  * A touch area with the standard tap ripple (spreading from the finger) and the platform's tap feedback.
  * The whole area is the target; `onTap` runs once per tap, and only for the taps the navigator's input gate lets
  * through.
  */
-export function InkWell({ onTap, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
+export function InkWell({ onTap, onLift, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
   const ripples = useRef<HTMLSpanElement>(null);
-  const tap = () => {
+  /** When the pointer on it went down, and whether `onLift` answered its lift. */
+  const press = useRef({ downAt: Number.NEGATIVE_INFINITY, lifted: false });
+  /** `byPointer`: the click of a pointer's press, which its lift may have answered. */
+  const tap = (byPointer: boolean) => {
     services.feedback.forTap();
-    onTap();
+    const lifted = byPointer && press.current.lifted;
+    press.current.lifted = false;
+    onTap(lifted);
+  };
+  const lift = (event: PointerEvent<HTMLDivElement>) => {
+    const quick = event.timeStamp - press.current.downAt < quickPressMs;
+    press.current.downAt = Number.NEGATIVE_INFINITY;
+    if (!onLift || !quick) return;
+    press.current.lifted = true;
+    onLift();
   };
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
+    press.current = { downAt: event.timeStamp, lifted: false };
     const element = host.current;
     const layer = ripples.current;
     if (!element || !layer) return;
@@ -84,11 +109,12 @@ export function InkWell({ onTap, children, className, style, circle, label, inac
       className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
       style={style}
       onPointerDown={spread}
-      onClick={tap}
+      onPointerUp={lift}
+      onClick={() => tap(true)}
       onKeyDown={(event) => {
         if (isActivationKey(event.key)) {
           event.preventDefault();
-          tap();
+          tap(false);
         }
       }}
     >

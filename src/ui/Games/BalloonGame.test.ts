@@ -85,6 +85,23 @@ describe('the balloon game', () => {
     expect(sound.played()).toEqual(sounds);
   });
 
+  it("sounds a balloon as the finger lifts, before the tap changes the game, and the tap then adds no sound", async () => {
+    const { state, sound } = await newGame();
+    const liftAndTap = (index: number) => {
+      state.onBalloonLift(index);
+      const heard = sound.played().length;
+      const before = state.tappedSequence;
+      state.onBalloonTap(index, true);
+      return [heard, before];
+    };
+    expect(liftAndTap(0)).toEqual([1, '']);
+    // A popped balloon: no sound at the lift, nothing at the tap.
+    expect(liftAndTap(0)).toEqual([1, 'ੳ']);
+    expect(liftAndTap(3)).toEqual([2, 'ੳ']);
+    expect(sound.played()).toEqual([correct, wrong]);
+    expect(state.message).toBe('Try Again!');
+  });
+
   it('keeps the labels and target in step with the mode, and never shuffles', async () => {
     const { state: game } = await newGame();
     expect([game.balloonLabels, game.targetSequence]).toEqual([['ੳ', 'ਅ', 'ੲ', 'ਸ', 'ਹ', 'ਕ'], 'ੳਅੲਸਹਕ']);

@@ -62,28 +62,43 @@ export class BalloonGameState extends BannerState {
     this.disposeBanner();
   }
 
-  /** A tap on the balloon of cell `index`: it counts only while the balloon is up; a popped one ignores taps. */
-  onBalloonTap(index: number): void {
-    if (this.balloonVisible[index]) this._checkAnswer(this.balloonLabels[index], index);
+  /**
+   * A finger lifting from the balloon of cell `index`: its sound starts now, in the touch's own task, before the
+   * tap it ends (`onBalloonTap`, which follows) changes and redraws the game.
+   */
+  onBalloonLift(index: number): void {
+    if (this.balloonVisible[index]) void this._playSound(this.answerKind(this.balloonLabels[index]));
   }
 
-  /** A tap on the visible balloon of cell `index`, labelled `label`. */
-  _checkAnswer(label: string, index: number): void {
-    let kind: number = soundKind.correct;
+  /**
+   * A tap on the balloon of cell `index`: it counts only while the balloon is up; a popped one ignores taps.
+   * `sounded`: its sound started as the finger lifted.
+   */
+  onBalloonTap(index: number, sounded = false): void {
+    if (this.balloonVisible[index]) this._checkAnswer(this.balloonLabels[index], index, sounded);
+  }
+
+  /** The sound a tap on the balloon labelled `label` earns now. */
+  private answerKind(label: string): number {
+    return this.targetSequence.startsWith(this.tappedSequence + label) ? soundKind.correct : soundKind.wrong;
+  }
+
+  /** A tap on the visible balloon of cell `index`, labelled `label`; `sounded`: its sound has started already. */
+  _checkAnswer(label: string, index: number, sounded = false): void {
+    const kind = this.answerKind(label);
     this.setState(() => {
       this.tappedSequence += label;
-      if (!this.targetSequence.startsWith(this.tappedSequence)) {
+      if (kind === soundKind.wrong) {
         this.message = 'Try Again!';
         this.tappedSequence = '';
         this.balloonVisible = allVisible();
-        kind = soundKind.wrong;
       } else {
         this.balloonVisible = this.balloonVisible.map((visible, i) => (i === index ? false : visible));
         this.isWon = this.tappedSequence === this.targetSequence;
         this.message = this.isWon ? 'You Won!' : 'Correct!';
       }
     });
-    void this._playSound(kind);
+    if (!sounded) void this._playSound(kind);
   }
 
   /** Switches between letters and numbers, starting a fresh attempt. */
@@ -122,7 +137,11 @@ export class BalloonGameState extends BannerState {
     const visible = this.balloonVisible[index];
     return (
       <AnimatedOpacity key={index} visible={visible} durationMs={500} className="balloon-cell">
-        <InkWell className="balloon-tap" onTap={() => this.onBalloonTap(index)}>
+        <InkWell
+          className="balloon-tap"
+          onLift={() => this.onBalloonLift(index)}
+          onTap={(lifted) => this.onBalloonTap(index, lifted)}
+        >
           {/* Named by its label first, then its picture: "ੳ balloon". The label stands on the balloon's body. */}
           <div className="balloon-picture">
             <span lang={this.isLetterMode ? 'pa' : 'en'} className="balloon-label">
