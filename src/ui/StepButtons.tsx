@@ -13,8 +13,12 @@ export interface StepButtonsProps {
   previousEnabled: boolean;
   nextEnabled: boolean;
   greyNextWraps?: boolean;
-  onPrevious: () => void;
-  onNext: () => void;
+  /** `lifted`: its lift (`onPreviousLift`, `onNextLift`) has already answered the tap. */
+  onPrevious: (lifted?: boolean) => void;
+  onNext: (lifted?: boolean) => void;
+  /** For what must answer a finger lifting from the button at once (a sound): the tap itself follows. */
+  onPreviousLift?: () => void;
+  onNextLift?: () => void;
 }
 
 export function StepButtons(props: StepButtonsProps) {
@@ -25,6 +29,7 @@ export function StepButtons(props: StepButtonsProps) {
         className="step-button"
         inactive={!props.previousEnabled}
         style={{ background: fill(props.previousEnabled) }}
+        onLift={props.onPreviousLift}
         onTap={props.onPrevious}
       >
         <Icon name="arrowBack" size={22} color="#fff" />
@@ -34,6 +39,7 @@ export function StepButtons(props: StepButtonsProps) {
         className="step-button"
         inactive={!props.nextEnabled && !props.greyNextWraps}
         style={{ background: fill(props.nextEnabled) }}
+        onLift={props.onNextLift}
         onTap={props.onNext}
       >
         <span lang="en">Next</span>

@@ -18,7 +18,8 @@ async function level(rowCount: number, at = 0) {
   return test;
 }
 
-type Step = 'next' | 'previous';
+/** A tap, or a finger's lift (which speaks the letter stepped to) and then its tap. */
+type Step = 'next' | 'previous' | 'lift next' | 'lift previous';
 
 describe('the letter screen steps', () => {
   it.each<[string, number, number, Step, number, string[], string]>([
@@ -31,10 +32,20 @@ describe('the letter screen steps', () => {
     ['Next on a letter before the end of a larger level', 7, 4, 'next', 5, [letterSound(5)], 'Next button pressed'],
     ['Previous within a level', 2, 6, 'previous', 5, [letterSound(5)], 'Previous button pressed'],
     ['Previous on the first letter stays and plays nothing', 1, 0, 'previous', 0, [], 'Previous button pressed'],
+    ['a lift from Next speaks the next letter, once', 2, 3, 'lift next', 4, [letterSound(4)], 'Next button pressed'],
+    ['a lift from Next on the last letter speaks the first', 1, 4, 'lift next', 0, [letterSound(0)], 'Next button pressed'],
+    ['a lift from Previous speaks the letter before, once', 2, 6, 'lift previous', 5, [letterSound(5)], 'Previous button pressed'],
+    ['a lift from Previous on the first letter speaks nothing', 1, 0, 'lift previous', 0, [], 'Previous button pressed'],
   ])('%s', async (_, rowCount, from, step, to, played, line) => {
     const { state, sound, log } = await level(rowCount, from);
-    if (step === 'next') state.onNext();
-    else state.onPrevious();
+    const lifted = step.startsWith('lift');
+    if (lifted) {
+      state.onStepLift(step.endsWith('next') ? 1 : -1);
+      // Heard before the tap shows the letter.
+      expect([sound.played(), state.currentIndex]).toEqual([played, from]);
+    }
+    if (step.endsWith('next')) state.onNext(lifted);
+    else state.onPrevious(lifted);
     expect(state.currentIndex).toBe(to);
     expect(sound.played()).toEqual(played);
     expect(log).toEqual([line]);
@@ -85,6 +96,19 @@ describe('the letter screen', () => {
     const { state, opened } = await level(6, 3);
     state.openGame();
     expect((opened()[0] as ReactElement<{ rowCount: number }>).props).toEqual({ rowCount: 6 });
+  });
+
+  it('a level speaks its first letter as the finger lifts, and its tap opens it with that player, saying it once', async () => {
+    const levels = await screenTest(new AlphabetLevelsState(), {});
+    levels.state.onLevelLift();
+    await settle();
+    expect([levels.sound.played(), levels.opened()]).toEqual([[letterSound(0)], []]);
+    levels.state.openLevel(2, alphabetLevels[1].rowCount, true);
+    await settle();
+    expect(levels.sound.played()).toEqual([letterSound(0)]);
+    const { openingPlayers } = (levels.opened()[0] as ReactElement<{ openingPlayers: SoundPlayer[] }>).props;
+    expect(openingPlayers).toHaveLength(1);
+    expect(levels.sound.undisposed()).toEqual([1]);
   });
 
   it('takes over the opening letter from the levels and disposes every player still playing when it closes', async () => {

@@ -77,18 +77,28 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number; opening
     return this.currentIndex === this.letterCount - 1;
   }
 
-  onPrevious(): void {
+  /**
+   * A finger lifting from Previous or Next: the letter it steps to speaks now, in the touch's own task, before the
+   * tap (which follows, `lifted`) shows it.
+   */
+  onStepLift(step: -1 | 1): void {
+    const to = step < 0 ? previousLetter(this.currentIndex) : nextLetter(this.currentIndex, this.letterCount);
+    if (to !== this.currentIndex) void this.playSound(this.letterList[to].sound);
+  }
+
+  /** `lifted`: the letter it steps to has started speaking already. */
+  onPrevious(lifted = false): void {
     if (this.currentIndex > 0) {
       this.setState(() => (this.currentIndex = previousLetter(this.currentIndex)));
-      void this.playSound(this.currentSound);
+      if (!lifted) void this.playSound(this.currentSound);
     }
     this.context.services.log.write('Previous button pressed');
   }
 
   /** Steps on, from the level's last letter back to its first. */
-  onNext(): void {
+  onNext(lifted = false): void {
     this.setState(() => (this.currentIndex = nextLetter(this.currentIndex, this.letterCount)));
-    void this.playSound(this.currentSound);
+    if (!lifted) void this.playSound(this.currentSound);
     this.context.services.log.write('Next button pressed');
   }
 
@@ -199,8 +209,10 @@ export class AlphabetDetailState extends BannerState<{ rowCount: number; opening
               previousEnabled: !this.isFirst,
               nextEnabled: !this.isLast,
               greyNextWraps: true,
-              onPrevious: () => this.onPrevious(),
-              onNext: () => this.onNext(),
+              onPrevious: (lifted) => this.onPrevious(lifted),
+              onNext: (lifted) => this.onNext(lifted),
+              onPreviousLift: () => this.onStepLift(-1),
+              onNextLift: () => this.onStepLift(1),
             }}
           />
         </div>

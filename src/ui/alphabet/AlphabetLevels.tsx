@@ -19,6 +19,8 @@ import './AlphabetLevels.css';
 /** The level chooser of the alphabet. */
 export class AlphabetLevelsState extends BannerState {
   protected readonly bannerPlacement = bannerPlacements.AlphabetLevels;
+  /** The first letter's player, started as a finger lifted from a level, until that level's tap opens it. */
+  private liftedPlayers: SoundPlayer[] | undefined;
 
   initState(): void {
     // Every level opens speaking its first letter: ready ahead (in an idle moment), it starts in the tap itself.
@@ -34,19 +36,34 @@ export class AlphabetLevelsState extends BannerState {
     return menuRoute(screen);
   }
 
-  /** Opens a level speaking its first letter: its sound starts in this tap, and the level's screen takes it over. */
-  openLevel(level: number, rowCount: number): void {
-    const openingPlayers: SoundPlayer[] = [];
-    void playTracked(this.context.services, openingPlayers, MyStringFile.alphabetList[0].sound, 1.0);
+  /** Starts the first letter's sound, on a player for the level's screen to take over. */
+  private startFirstLetter(): SoundPlayer[] {
+    const players: SoundPlayer[] = [];
+    void playTracked(this.context.services, players, MyStringFile.alphabetList[0].sound, 1.0);
+    return players;
+  }
+
+  /** A finger lifting from a level: its first letter speaks now, in the touch's own task, before the level opens. */
+  onLevelLift(): void {
+    this.liftedPlayers = this.startFirstLetter();
+  }
+
+  /**
+   * Opens a level speaking its first letter: its sound starts in this tap (or started as the finger lifted,
+   * `lifted`), and the level's screen takes it over.
+   */
+  openLevel(level: number, rowCount: number, lifted = false): void {
+    const openingPlayers = (lifted && this.liftedPlayers) || this.startFirstLetter();
+    this.liftedPlayers = undefined;
     void this.context.navigator.push(
       this._route(<AlphabetDetail rowCount={rowCount} openingPlayers={openingPlayers} />),
     );
     this.context.services.log.write(`Level ${level} clicked!`);
   }
 
-  _levelWidget(range: string, label: string, picture: string, color: number, onTap: () => void): ReactElement {
+  _levelWidget(range: string, label: string, picture: string, color: number, onTap: (lifted: boolean) => void): ReactElement {
     return (
-      <InkWell className="level-card" style={{ background: argb(color) }} onTap={onTap}>
+      <InkWell className="level-card" style={{ background: argb(color) }} onLift={() => this.onLevelLift()} onTap={onTap}>
         <div className="level-picture">
           <Picture src={picture} width={50} height={50} fit="contain" />
         </div>
@@ -71,7 +88,7 @@ export class AlphabetLevelsState extends BannerState {
             <div className="levels-list">
               {alphabetLevels.map(({ range, label, picture, rowCount, color }, index) => (
                 <div key={picture}>
-                  {this._levelWidget(range, label, picture, color, () => this.openLevel(index + 1, rowCount))}
+                  {this._levelWidget(range, label, picture, color, (lifted) => this.openLevel(index + 1, rowCount, lifted))}
                 </div>
               ))}
             </div>
