@@ -152,15 +152,30 @@ test.describe('balloon game', () => {
     });
     await openGame(page);
     const order = () => page.evaluate(() => (window as unknown as { __order: string[] }).__order);
+    const forget = () => page.evaluate(() => ((window as unknown as { __order: string[] }).__order.length = 0));
     // The first sound of the page may wait for the audio to start; the later ones find it running.
+    await forget();
     await balloon(page, 'ੳ').tap();
-    await expect.poll(async () => (await order()).length).toBe(2);
-    await page.evaluate(() => ((window as unknown as { __order: string[] }).__order.length = 0));
+    await expect.poll(async () => (await order()).sort()).toEqual(['click', 'sound']);
+    await forget();
     await balloon(page, 'ਅ').tap();
     await balloon(page, 'ਕ').tap();
     await expect.poll(order).toEqual(['sound', 'click', 'sound', 'click']);
     await expect(message(page)).toHaveText('Try Again!');
     await expect.poll(() => plays(page)).toEqual(['sound/correct.mp3 x3', 'sound/correct.mp3 x3', 'sound/wrong.mp3 x4']);
+  });
+
+  test('a balloon held a while sounds at its tap instead, once', async ({ page }) => {
+    await openGame(page);
+    const box = (await balloon(page, 'ੳ').boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // Longer than a quick press, shorter than a long press: still a tap.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(message(page)).toHaveText('Correct!');
+    await expect.poll(() => plays(page)).toEqual(['sound/correct.mp3 x3']);
   });
 
   test('closing the screen while a sound plays disposes its player', async ({ page }) => {
