@@ -41,8 +41,8 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
   const ripples = useRef<HTMLSpanElement>(null);
-  /** When the pointer on it went down, and whether `onLift` answered its lift. */
-  const press = useRef({ downAt: Number.NEGATIVE_INFINITY, lifted: false });
+  /** The pointer pressing it and when it went down, and whether `onLift` answered its lift. */
+  const press = useRef({ pointerId: -1, downAt: Number.NEGATIVE_INFINITY, lifted: false });
   /** `byPointer`: the click of a pointer's press, which its lift may have answered. */
   const tap = (byPointer: boolean) => {
     services.feedback.forTap();
@@ -50,8 +50,13 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
     press.current.lifted = false;
     onTap(lifted);
   };
+  /**
+   * Heard in the capture phase, before the ripple's own listener, so nothing comes between the lift and `onLift`.
+   * Only the lift of the press this well saw go down counts: a pointer the input gate swallowed never got here.
+   */
   const lift = (event: PointerEvent<HTMLDivElement>) => {
-    const quick = event.timeStamp - press.current.downAt < quickPressMs;
+    const { pointerId, downAt } = press.current;
+    const quick = event.pointerId === pointerId && event.timeStamp - downAt < quickPressMs;
     press.current.downAt = Number.NEGATIVE_INFINITY;
     if (!onLift || !quick) return;
     press.current.lifted = true;
@@ -59,7 +64,7 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
   };
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = { downAt: event.timeStamp, lifted: false };
+    press.current = { pointerId: event.pointerId, downAt: event.timeStamp, lifted: false };
     const element = host.current;
     const layer = ripples.current;
     if (!element || !layer) return;
@@ -109,7 +114,8 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
       className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
       style={style}
       onPointerDown={spread}
-      onPointerUp={lift}
+      onPointerUpCapture={lift}
+      onPointerCancel={() => (press.current.downAt = Number.NEGATIVE_INFINITY)}
       onClick={() => tap(true)}
       onKeyDown={(event) => {
         if (isActivationKey(event.key)) {
