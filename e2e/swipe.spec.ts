@@ -147,6 +147,23 @@ test.describe('swiping', () => {
     expect(log.slice(lines)).toEqual(previous);
   });
 
+  // Next speaks the letter it steps to as the finger lifts from a tap; a finger that moved on it does not tap.
+  const onNext = [
+    ['a flick to the right', 0, 'steps back and says only the letter it shows'],
+    ['a fast wobble', 1, 'does nothing and says nothing'],
+  ] as const;
+  for (const [strokeName, after, outcome] of onNext) {
+    test(`${strokeName} that starts on Next of the letters ${outcome}`, async ({ page }) => {
+      await screens['letters of level 1'].open(page, 1);
+      await page.clock.runFor(1500);
+      const soundsBefore = (await played(page)).length;
+      await stroke(page, await middleOf(page, '.detail-screen .step-button >> nth=1'), strokes[strokeName]);
+      await page.clock.runFor(1500);
+      await screens['letters of level 1'].shows(page, after);
+      expect((await played(page)).slice(soundsBefore)).toEqual(after === 1 ? [] : letterSound(after));
+    });
+  }
+
   test('a stroke up the letter grid scrolls it and changes nothing else', async ({ page }) => {
     // A phone on its side: too low for the 35 letters a finger apart, so the grid scrolls by its rows.
     await page.setViewportSize({ width: 915, height: 412 });

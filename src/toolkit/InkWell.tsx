@@ -33,6 +33,13 @@ export interface InkWellProps {
 const quickPressMs = 300;
 
 /**
+ * How far a finger may move between its touch and its lift for `onLift` to answer, in CSS pixels: less than the
+ * least a browser lets a tap move (8 dp on Android) before the touch is a drag or a swipe and gives no click, so a
+ * lift it answers is always a tap. A tap that moved further is answered by its click alone.
+ */
+const stillSlopPx = 6;
+
+/**
  * A touch area with the standard tap ripple (spreading from the finger) and the platform's tap feedback.
  * The whole area is the target; `onTap` runs once per tap, and only for the taps the navigator's input gate lets
  * through.
@@ -41,8 +48,8 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
   const ripples = useRef<HTMLSpanElement>(null);
-  /** The pointer pressing it and when it went down, and whether `onLift` answered its lift. */
-  const press = useRef({ pointerId: -1, downAt: Number.NEGATIVE_INFINITY, lifted: false });
+  /** The pointer pressing it, when and where it went down, and whether `onLift` answered its lift. */
+  const press = useRef({ pointerId: -1, downAt: Number.NEGATIVE_INFINITY, x: 0, y: 0, lifted: false });
   /** `byPointer`: the click of a pointer's press, which its lift may have answered. */
   const tap = (byPointer: boolean) => {
     services.feedback.forTap();
@@ -55,16 +62,17 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
    * Only the lift of the press this well saw go down counts: a pointer the input gate swallowed never got here.
    */
   const lift = (event: PointerEvent<HTMLDivElement>) => {
-    const { pointerId, downAt } = press.current;
+    const { pointerId, downAt, x, y } = press.current;
     const quick = event.pointerId === pointerId && event.timeStamp - downAt < quickPressMs;
+    const still = Math.hypot(event.clientX - x, event.clientY - y) <= stillSlopPx;
     press.current.downAt = Number.NEGATIVE_INFINITY;
-    if (!onLift || !quick) return;
+    if (!onLift || !quick || !still) return;
     press.current.lifted = true;
     onLift();
   };
 
   const spread = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = { pointerId: event.pointerId, downAt: event.timeStamp, lifted: false };
+    press.current = { pointerId: event.pointerId, downAt: event.timeStamp, x: event.clientX, y: event.clientY, lifted: false };
     const element = host.current;
     const layer = ripples.current;
     if (!element || !layer) return;
