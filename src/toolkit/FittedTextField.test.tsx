@@ -168,6 +168,32 @@ describe('FittedTextField', () => {
     }
   });
 
+  it('a field of a class drawn before in a window of this size is sized without reading, and refitted if its room changed', async () => {
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    const text = 's'.repeat(20);
+    await show({ text, className: 'lesson-word' }, 280);
+    expect(field().style.fontSize).toBe('27px');
+    act(() => root.unmount());
+    root = createRoot(host);
+
+    // The screen opened again: its first frame has the size at once.
+    reads.mockClear();
+    await show({ text, className: 'lesson-word' }, 200);
+    expect(reads).not.toHaveBeenCalled();
+    expect(field().style.fontSize).toBe('27px');
+    // Its first layout finds it narrower: the next frame has the size that fits.
+    observers.forEach((notify) => notify());
+    await flushFrames();
+    expect(field().style.fontSize).toBe('19px');
+
+    // A field of another class reads its own room.
+    act(() => root.unmount());
+    root = createRoot(host);
+    reads.mockClear();
+    await show({ text, className: 'guru-name' }, 280);
+    expect(reads).toHaveBeenCalled();
+  });
+
   it('measures each text once at each width, and fits a text shown again at once', async () => {
     await show({ text: 'q'.repeat(24) });
     await show({ text: 'r'.repeat(24) });

@@ -75,6 +75,18 @@ function fittedSize(text: string, room: Room, { nominalSize, fontFamily, fontWei
 }
 
 /**
+ * The room last found for a field of each class in a window of each size: a screen opened again draws its fields
+ * at the size they had, without reading the page's layout before its first frame. The first layout after it tells
+ * whether the room is still the same (the field's resize observer reports at once), and the field is refitted on the
+ * next frame where it is not.
+ */
+const roomsByPlace = new Map<string, Room>();
+
+function placeOf(className: string | undefined): string | undefined {
+  return className ? `${className} ${window.innerWidth}x${window.innerHeight}` : undefined;
+}
+
+/**
  * The rooms the fields drawn together (a screen's) must read before they set their sizes: read all at once, then
  * all sizes set, so that the page is laid out once for all of them and never between one's write and the next's
  * read. Flushed before the frame is drawn.
@@ -101,8 +113,8 @@ function readRoomThen(element: HTMLElement, then: (room: Room) => void): void {
  * It cannot be focused, selected or edited; a tap on it does nothing. Screen readers read it as the text it
  * shows (not as an input), named by `label` when there is one. The size is measured once the font's faces
  * for the text have loaded (the text stays hidden until then), and again when the text, the field's width or the
- * window changes. The field reads its room once, as it is first drawn (with every field drawn beside it), and then
- * learns of changes as the page is laid out; a new text is fitted in the room known, and each text's size in each
+ * window changes. The field reads its room once, as it is first drawn (with every field drawn beside it), unless a
+ * field of its class was drawn before in a window of this size, and then learns of changes as the page is laid out; a new text is fitted in the room known, and each text's size in each
  * room is kept, so a record shown again is fitted without measuring.
  */
 export function FittedTextField({
@@ -133,14 +145,17 @@ export function FittedTextField({
     const fit = (room: Room) => {
       if (!live) return;
       knownRoom.current = room;
+      const place = placeOf(className);
+      if (place) roomsByPlace.set(place, room);
       element.style.fontSize = `${fittedSize(text, room, { nominalSize, fontFamily, fontWeight, textScale })}px`;
       element.style.visibility = '';
     };
     const fitOnceLoaded = () => {
       if (!live) return;
       loaded = true;
-      if (knownRoom.current === undefined) readRoomThen(element, fit);
-      else fit(knownRoom.current);
+      const room = knownRoom.current ?? roomsByPlace.get(placeOf(className) ?? '');
+      if (room === undefined) readRoomThen(element, fit);
+      else fit(room);
     };
 
     const fonts = document.fonts as FontFaceSet | undefined;
@@ -176,7 +191,7 @@ export function FittedTextField({
       window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame);
     };
-  }, [text, nominalSize, fontFamily, fontWeight, textScale]);
+  }, [text, nominalSize, fontFamily, fontWeight, textScale, className]);
 
   return (
     <div
