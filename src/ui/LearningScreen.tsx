@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { bannerPlacements } from '../ads/placements';
 import { argb } from '../toolkit/color';
 import { FittedTextField } from '../toolkit/FittedTextField';
-import { Picture } from '../toolkit/Picture';
+import { Picture, preloadPictures } from '../toolkit/Picture';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { TextController } from '../toolkit/TextController';
+import { whenIdle } from '../toolkit/whenIdle';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { MyStringFile, type ContentTable, type WordRecord } from '../utils/MyStringFile';
@@ -65,6 +66,40 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
   protected readonly bannerPlacement = bannerPlacements.LearningScreen;
   learnList: ContentTable<LessonRecord> | undefined;
   readonly nameController = new TextController();
+  /**
+   * The pictures of the records either side of the one shown, fetched and decoded in an idle moment once it is on
+   * screen, and held until the next step: Next and Previous then draw their picture without decoding it first.
+   */
+  picturesAhead: readonly string[] = [];
+  /** The decoded pictures ahead: the browser keeps a picture only while something refers to it. */
+  heldPictures: Promise<unknown> | undefined;
+  private cancelPicturesAhead = () => {};
+
+  initState(): void {
+    super.initState();
+    this.afterFirstFrame(() => this.preloadPicturesAhead());
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.cancelPicturesAhead();
+    this.heldPictures = undefined;
+  }
+
+  protected onRecordShown(): void {
+    this.cancelPicturesAhead();
+    this.preloadPicturesAhead();
+  }
+
+  private preloadPicturesAhead(): void {
+    if (lessonOf(this.widget.lessonType).shows !== 'picture') return;
+    this.cancelPicturesAhead = whenIdle(() => {
+      const table = lessonTable(this.widget.lessonType);
+      const near = [this.currentIndex - 1, this.currentIndex + 1].filter((index) => index >= 0 && index < table.length);
+      this.picturesAhead = near.map((index) => table[index].file_path!);
+      this.heldPictures = preloadPictures(this.picturesAhead);
+    });
+  }
 
   protected get spokenTable() {
     return { table: lessonOf(this.widget.lessonType).words, count: lessonTable(this.widget.lessonType).length };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BannerState } from '../ads/BannerState';
 import { settle } from '../platform/testing/settle';
 import { screenTest } from '../toolkit/testing/screenTest';
@@ -49,5 +49,47 @@ describe.each(speaking)('%s, while its route comes in', (_, make, sounds) => {
     entered();
     await settle();
     expect(state._bannerAd).toBeUndefined();
+  });
+});
+
+describe('a lesson of pictures', () => {
+  /** The pictures fetched and decoded ahead, in order. */
+  const decoded: string[] = [];
+  beforeEach(() => {
+    decoded.length = 0;
+    // jsdom fetches and decodes no pictures.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        decoded.push(new URL(this.src).pathname.slice(1));
+        return Promise.resolve();
+      },
+    });
+  });
+  afterEach(() => Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+
+  const fruit = (index: number) => MyStringFile.fruitsList[index].file_path;
+
+  it('decodes the pictures either side of the record shown once it is on screen, and again after each step', async () => {
+    const { state } = await screenTest(new LearningScreenState(), { lessonType: 1 });
+    await settle();
+    expect(decoded).toEqual([fruit(1)]);
+    state.onNext();
+    await settle();
+    expect(decoded).toEqual([fruit(1), fruit(0), fruit(2)]);
+    state.onPrevious();
+    state.onNext();
+    state.onNext();
+    await settle();
+    // Only for the record the steps ended on.
+    expect(decoded.slice(3)).toEqual([fruit(1), fruit(3)]);
+  });
+
+  it('decodes nothing ahead for a lesson without pictures, nor for one closed at once', async () => {
+    await screenTest(new LearningScreenState(), { lessonType: 2 });
+    const { close } = await screenTest(new LearningScreenState(), { lessonType: 6 });
+    close();
+    await settle();
+    expect(decoded).toEqual([]);
   });
 });

@@ -81,7 +81,11 @@ export abstract class PagerState<W extends object = object> extends BannerState<
   private showRecord(index: number): void {
     this.stopWord();
     this.setState(() => (this.currentIndex = index));
+    this.onRecordShown();
   }
+
+  /** Called after a step has shown another record. */
+  protected onRecordShown(): void {}
 
   onBack(): void {
     this.context.navigator.pop();
