@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { fitFontSize, MIN_FIT_SIZE } from './fitFontSize';
 import { canvasTextWidth, fontStack } from './textMeasure';
+import { windowSize } from './windowSize';
 import './FittedTextField.css';
 
 export interface FittedTextFieldProps {
@@ -83,7 +84,10 @@ function fittedSize(text: string, room: Room, { nominalSize, fontFamily, fontWei
 const roomsByPlace = new Map<string, Room>();
 
 function placeOf(className: string | undefined): string | undefined {
-  return className ? `${className} ${window.innerWidth}x${window.innerHeight}` : undefined;
+  if (!className) return undefined;
+  // The size kept since the last resize: reading the window's own can lay the page out.
+  const { width, height } = windowSize();
+  return `${className} ${width}x${height}`;
 }
 
 /**
