@@ -31,7 +31,10 @@ export async function preloadPicture(src: string, recoloured = false): Promise<H
   const image = new Image();
   if (recoloured) image.crossOrigin = 'anonymous';
   image.src = assetUrl(src);
-  await image.decode().catch(() => undefined);
+  // Where the browser has no `decode` (jsdom), the picture simply comes when it comes.
+  await Promise.resolve()
+    .then(() => image.decode())
+    .catch(() => undefined);
   return image;
 }
 
