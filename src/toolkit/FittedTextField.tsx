@@ -118,8 +118,9 @@ function readRoomThen(element: HTMLElement, then: (room: Room) => void): void {
  * shows (not as an input), named by `label` when there is one. The size is measured once the font's faces
  * for the text have loaded (the text stays hidden until then), and again when the text, the field's width or the
  * window changes. The field reads its room once, as it is first drawn (with every field drawn beside it), unless a
- * field of its class was drawn before in a window of this size, and then learns of changes as the page is laid out; a new text is fitted in the room known, and each text's size in each
- * room is kept, so a record shown again is fitted without measuring.
+ * field of its class was drawn before in a window of this size, and then learns of changes as the page is laid out;
+ * a new text is fitted in the room known, and each text's size in each room is kept, so a record shown again is
+ * fitted without measuring.
  */
 export function FittedTextField({
   text,

@@ -68,11 +68,10 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
   readonly nameController = new TextController();
   /**
    * The pictures of the records either side of the one shown, fetched and decoded in an idle moment once it is on
-   * screen, and held until the next step: Next and Previous then draw their picture without decoding it first.
+   * screen, and held until the next step (the browser keeps a picture only while something refers to it): Next and
+   * Previous then draw their picture without decoding it first.
    */
-  picturesAhead: readonly string[] = [];
-  /** The decoded pictures ahead: the browser keeps a picture only while something refers to it. */
-  heldPictures: Promise<unknown> | undefined;
+  picturesAhead: Promise<unknown> | undefined;
   private cancelPicturesAhead = () => {};
 
   initState(): void {
@@ -83,7 +82,7 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
   dispose(): void {
     super.dispose();
     this.cancelPicturesAhead();
-    this.heldPictures = undefined;
+    this.picturesAhead = undefined;
   }
 
   protected onRecordShown(): void {
@@ -96,8 +95,7 @@ export class LearningScreenState extends PagerState<{ lessonType: LessonType }> 
     this.cancelPicturesAhead = whenIdle(() => {
       const table = lessonTable(this.widget.lessonType);
       const near = [this.currentIndex - 1, this.currentIndex + 1].filter((index) => index >= 0 && index < table.length);
-      this.picturesAhead = near.map((index) => table[index].file_path!);
-      this.heldPictures = preloadPictures(this.picturesAhead);
+      this.picturesAhead = preloadPictures(near.map((index) => table[index].file_path!));
     });
   }
 
