@@ -5,7 +5,7 @@ import { FittedTextField } from '../toolkit/FittedTextField';
 import { Picture, preloadPictures } from '../toolkit/Picture';
 import { statefulScreen } from '../toolkit/StatefulScreen';
 import { TextController } from '../toolkit/TextController';
-import { whenIdle } from '../toolkit/whenIdle';
+import { whenIdle } from '../toolkit/idle';
 import { Constants } from '../utils/Constants';
 import { MyColors } from '../utils/MyColors';
 import { MyStringFile, type ContentTable, type WordRecord } from '../utils/MyStringFile';
