@@ -118,8 +118,13 @@ export class VowelSignsState extends BannerState {
     this.loadSounds();
   }
 
-  /** One syllable of `letterIndex`, or the cell that says the letter cannot take `sign`. */
+  /**
+   * One syllable of `letterIndex`, or the cell that says the letter cannot take `sign`. A cell is keyed by its
+   * place (the letter in the grid, the sign in the row), so a step changes the text of the cells there and makes
+   * no new ones.
+   */
   private cell(letterIndex: number, sign: VowelSign, s: Syllable, caption = false) {
+    const key = caption ? sign.key : letterIndex;
     const letter = MyStringFile.alphabetList[letterIndex].alphabet;
     const name = caption && (
       <span lang="pa" className="sign-cell-caption">
@@ -128,7 +133,7 @@ export class VowelSignsState extends BannerState {
     );
     if (!s) {
       return (
-        <div key={sign.key + letterIndex} className="sign-cell sign-cell-none">
+        <div key={key} className="sign-cell sign-cell-none">
           <span lang="pa" className="sign-cell-text">
             {letter}
           </span>{' '}
@@ -141,7 +146,7 @@ export class VowelSignsState extends BannerState {
     }
     return (
       <InkWell
-        key={sign.key + letterIndex}
+        key={key}
         className={`sign-cell ${[...s.text].length > 3 ? 'sign-cell-long' : ''}`}
         lang="pa"
         current={!caption && letterIndex === this.letterIndex}
