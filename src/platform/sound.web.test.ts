@@ -156,6 +156,19 @@ describe('web sound: ready ahead', () => {
     expect(done).toBe(true);
   });
 
+  it('gives a file already asked for no idle moment of its own: the next one waits for one idle moment only', async () => {
+    const idle: (() => void)[] = [];
+    const { server, sound } = webSoundOnFakes({ baseUrl: '/app/', whenIdle: (work) => idle.push(work) });
+    await sound.createPlayer().play('sound/pb01.mp3');
+    const preloading = sound.preload(['sound/pb01.mp3', 'sound/correct.mp3']);
+    await settle();
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    await settle();
+    expect(server.requests).toEqual([pb01, correct]);
+    await preloading;
+  });
+
   it('makes the audio context once when asked to prepare, before any play', () => {
     const { makeContext, sound } = setUp();
     sound.prepare();

@@ -352,9 +352,12 @@ export function createWebSound(options: WebSoundOptions = {}): SoundService {
   return {
     createPlayer,
     async preload(paths, rate = 1) {
+      const keptRate = keptPitchRate(rate);
       for (const path of paths) {
-        await idle();
-        await load(path, keptPitchRate(rate)).catch(() => undefined);
+        // A file already asked for (the one a screen opened speaking, say) takes no idle moment of its own, so
+        // the files after it are not pushed back behind a busy page's wait for idle time.
+        if (!sounds.has(soundKey(path, keptRate))) await idle();
+        await load(path, keptRate).catch(() => undefined);
       }
     },
     prepare() {

@@ -15,7 +15,7 @@ import { VowelSignsState } from './signs/VowelSigns';
 const speaking: [string, () => [BannerState<object>, object], string[]][] = [
   ['a lesson', () => [new LearningScreenState(), { lessonType: 2 }], wordSounds('colors', MyStringFile.colorsList.length)],
   ['the Gurus', () => [new SikhGuruSahibaanState(), {}], wordSounds('gurus', MyStringFile.guruNameList.length)],
-  ['the levels', () => [new AlphabetLevelsState(), {}], [MyStringFile.alphabetList[0].sound]],
+  ['the levels', () => [new AlphabetLevelsState(), {}], MyStringFile.alphabetList.slice(0, 2).map((letter) => letter.sound)],
   [
     'a letter level',
     () => [new AlphabetDetailState(), { rowCount: 4, openingPlayers: [] }],

@@ -24,7 +24,9 @@ export class AlphabetLevelsState extends BannerState {
 
   initState(): void {
     // Every level opens speaking its first letter: ready ahead (in an idle moment), it starts in the tap itself.
-    void this.context.services.sound.preload([MyStringFile.alphabetList[0].sound]);
+    // Its Next speaks the second, often at once: ready here too, not left to the level's own preloads, which a
+    // level screen still coming in gets to late.
+    void this.context.services.sound.preload(MyStringFile.alphabetList.slice(0, 2).map((letter) => letter.sound));
     this.afterEntrance(() => this.loadBannerAd());
   }
 
