@@ -35,11 +35,11 @@ export function StrokeGuide({ size, layout, strokes, next, misses, model, onMode
   const unit = layout.box.height;
   const pen = penWidth * unit;
   const inArea = (path: StrokePath) => path.map(([x, y]) => toArea(layout, { x, y }));
-  const way = (path: StrokePath, index: number, moving = false) => {
+  const way = (path: StrokePath, key: string | number, moving = false) => {
     const line = inArea(path);
     const gap = 0.32 * unit;
     return (
-      <g key={index} className="tracing-way" data-moving={moving || undefined}>
+      <g key={key} className="tracing-way" data-moving={moving || undefined}>
         <path className="tracing-track" d={pathData(line)} style={{ '--dots': `${0.09 * unit}px`, strokeWidth: 0.11 * pen } as CSSProperties} />
         {marksAlong(line, 0.45 * gap, gap, 0.25 * gap).map((mark, i) => (
           <path key={i} className="tracing-arrow" d={chevron(0.22 * pen)} transform={place(mark)} style={{ strokeWidth: 0.12 * pen }} />
@@ -52,11 +52,13 @@ export function StrokeGuide({ size, layout, strokes, next, misses, model, onMode
   return (
     <svg className="tracing-guide-marks" width={size.width} height={size.height} aria-hidden="true" focusable="false">
       {model === 'still' && strokes.slice(next + 1).map((path, i) => way(path, next + 1 + i))}
-      {next < strokes.length && way(strokes[next], next, misses >= missesBeforeMoving)}
+      {/* The next stroke's way and start dot keep their elements from stroke to stroke, changing only where they
+          are: making them anew at every lift cost a slow phone a good part of the lift's frame. */}
+      {next < strokes.length && way(strokes[next], 'next', misses >= missesBeforeMoving)}
       {start && (
         <circle
-          // A new key for every miss starts its pulse again.
-          key={`start-${next}-${misses}`}
+          // A new key for every miss starts its pulse again (a good stroke sets the misses back to none).
+          key={`start-${misses}`}
           className="tracing-start"
           data-missed={misses > 0 || undefined}
           cx={start.x}
