@@ -3,7 +3,7 @@ import { RouteEntrance } from '../../../toolkit/context';
 import { animate } from '../../../toolkit/animation';
 import { MadeWhenIdle } from '../../../toolkit/idle';
 import { fadeDuration, prefersReducedMotion } from '../../../toolkit/motion';
-import { prepare, type Size } from './canvasSurface';
+import { prepare, release, type Size } from './canvasSurface';
 import { InkPainter } from './inkPainter';
 import { layOut, letterFaceLoaded, paintLetter } from './letterDrawing';
 import { toLetter, type LetterLayout } from './letterLayout';
@@ -138,15 +138,16 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
     if (fadeInUse) fading.current.painter.get();
   }, [layout, recorder]);
 
-  // A fade still running stops with the board.
-  useEffect(
-    () => () => {
+  // A fade still running stops with the board, and its canvases give their pixels back.
+  useEffect(() => {
+    const canvases = [letterCanvas.current!, inkCanvas.current!, fadeCanvas.current!];
+    return () => {
       fading.current?.stop?.();
       fading.current?.painter.cancel();
       ink.current?.cancel();
-    },
-    [],
-  );
+      canvases.forEach(release);
+    };
+  }, []);
 
   /** A pointer's place in the letter's units; `box` is the board's box on the page, read once per event. */
   const at = (event: { clientX: number; clientY: number }, box = area.current!.getBoundingClientRect()): Point =>

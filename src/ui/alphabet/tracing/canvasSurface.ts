@@ -45,3 +45,14 @@ export function wipe(context: Paint): void {
   context.clearRect(0, 0, context.canvas.width, context.canvas.height);
   context.restore();
 }
+
+/**
+ * Gives back a canvas's pixels at once, for a canvas that is done with. Left to the garbage collector, the pixels
+ * of a board just closed are still held when the next board makes its own, and the page then stops for a full
+ * collection of its memory just as the new letter comes.
+ */
+export function release(canvas: HTMLCanvasElement): void {
+  const surface = surfaces.get(canvas) ?? canvas;
+  surface.width = 0;
+  surface.height = 0;
+}
