@@ -323,6 +323,40 @@ test.describe('tracing', () => {
     await cdp.detach();
   });
 
+  test('the board keeps its touches from the browser: a tap makes no click, quick strokes neither scroll nor go back', async ({
+    page,
+  }) => {
+    await open(page, to.letters(1), asOnAPhone);
+    await openTracing(page);
+    // What the browser makes of the board's touches, as the page hears of it.
+    await page.evaluate(() => {
+      const made: string[] = [];
+      Object.assign(window, { browserGestures: made });
+      for (const type of ['click', 'pointercancel', 'scroll', 'popstate']) addEventListener(type, () => made.push(type), true);
+    });
+    const browserGestures = () => page.evaluate(() => (window as unknown as { browserGestures: string[] }).browserGestures);
+    const tries = async () => (await played(page)).filter((path) => path === 'sound/try_again.mp3').length;
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await board(page).boundingBox())!;
+    const across = (row: number, rows: number) => {
+      const y = box.y + box.height * (0.1 + (0.8 * row) / (rows - 1));
+      return [0.1, 0.9].map((share) => ({ x: box.x + box.width * share, y }));
+    };
+
+    await touch(cdp, [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+    await expect.poll(tries).toBe(1);
+    expect(await browserGestures()).toEqual([]);
+
+    // Sideways strokes one after another, as a child colouring in: each finger comes down before the browser has
+    // handled the stroke before. Each stroke is judged, and none is kept.
+    const rows = 30;
+    await Promise.all(Array.from({ length: rows }, (_, row) => touch(cdp, across(row, rows))));
+    await expect.poll(tries).toBe(1 + rows);
+    expect(await browserGestures()).toEqual([]);
+    await expect(board(page)).toHaveAttribute('data-stroke', '0');
+    await cdp.detach();
+  });
+
   test('a hasty trace passes the first time; once the letter has been traced well a few times, it must be closer', async ({ page }) => {
     test.setTimeout(timeFor(16));
     await open(page, to.letters(1), asOnAPhone);

@@ -85,12 +85,19 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    // A finger's moves belong to the board alone, not to the browser's gestures: otherwise a quick flick at the
-    // end of a stroke counts as a fling, and Chromium drops a tap that comes soon after one (on Next, say).
+    // A finger's touches belong to the board alone, not to the browser's gestures: otherwise a quick flick at the
+    // end of a stroke counts as a fling, and Chromium drops a tap that comes soon after one (on Next, say). The
+    // touch going down is kept too, which ends the browser's gesture for the whole stroke: `touch-action` alone
+    // is not enough when the browser is behind with its touches, as on a busy phone where a finger lifts and comes
+    // down again before the last stroke is handled. Chromium then took a sideways stroke for a scroll (cutting
+    // the stroke short) or for its swipe back (closing the screen). The pointer events the board draws with come
+    // all the same.
     const keep = (event: TouchEvent) => event.preventDefault();
+    element.addEventListener('touchstart', keep, { passive: false });
     element.addEventListener('touchmove', keep, { passive: false });
     return () => {
       observer.disconnect();
+      element.removeEventListener('touchstart', keep);
       element.removeEventListener('touchmove', keep);
     };
   }, []);
