@@ -4,7 +4,8 @@ import type { SoundPlayer } from '../../platform/sound';
 import { argb } from '../../toolkit/color';
 import { Icon } from '../../toolkit/icons';
 import { InkWell } from '../../toolkit/InkWell';
-import { Picture } from '../../toolkit/Picture';
+import { whenIdle } from '../../toolkit/idle';
+import { Picture, preloadPictures } from '../../toolkit/Picture';
 import { statefulScreen } from '../../toolkit/StatefulScreen';
 import { SwipeArea } from '../../toolkit/SwipeArea';
 import { windowSize } from '../../toolkit/windowSize';
@@ -36,17 +37,27 @@ export class VowelSignsState extends BannerState {
   isSignView = true;
   /** The player of what is being said, until it ends, another is said or the screen closes. */
   readonly audioPlayers: SoundPlayer[] = [];
+  /**
+   * The word pictures of the signs either side of the one shown, fetched and decoded in an idle moment once it is
+   * on screen, and held until the next step (the browser keeps a picture only while something refers to it): a
+   * step then draws its three pictures with its first layout, instead of laying the screen out again as each comes.
+   */
+  picturesAhead: Promise<unknown> | undefined;
+  private cancelPicturesAhead = () => {};
 
   initState(): void {
     // The sounds of what it shows made ready from the start, one in each idle moment (the sound service paces
     // them), so the first tap sounds at once; the banner once the screen has come in.
     this.loadSounds();
+    this.afterFirstFrame(() => this.preloadPicturesAhead());
     this.afterEntrance(() => this.loadBannerAd());
   }
 
   dispose(): void {
     this.disposeBanner();
     this.stop();
+    this.cancelPicturesAhead();
+    this.picturesAhead = undefined;
   }
 
   get sign(): VowelSign {
@@ -64,6 +75,21 @@ export class VowelSignsState extends BannerState {
 
   private loadSounds(): void {
     void this.context.services.sound.preload(this.soundsShown);
+  }
+
+  /** The pictures of the words of the signs next to the one shown, when the grid shows a sign. */
+  get picturesNear(): string[] {
+    if (!this.isSignView) return [];
+    const near = [this.signIndex - 1, this.signIndex + 1].filter((index) => index >= 0 && index < vowelSigns.length);
+    return near.flatMap((index) => vowelSigns[index].words.map((word) => word.picture));
+  }
+
+  private preloadPicturesAhead(): void {
+    this.cancelPicturesAhead();
+    this.cancelPicturesAhead = whenIdle(() => {
+      const pictures = this.picturesNear;
+      if (pictures.length > 0) this.picturesAhead = preloadPictures(pictures);
+    });
   }
 
   private stop(): void {
@@ -100,6 +126,7 @@ export class VowelSignsState extends BannerState {
     this.stop();
     this.setState(() => (this.isSignView ? (this.signIndex = to) : (this.letterIndex = to)));
     this.loadSounds();
+    this.preloadPicturesAhead();
   }
 
   onNext(): void {
@@ -116,6 +143,7 @@ export class VowelSignsState extends BannerState {
     this.stop();
     this.setState(() => (this.isSignView = !this.isSignView));
     this.loadSounds();
+    this.preloadPicturesAhead();
   }
 
   /**
