@@ -64,6 +64,27 @@ test.describe('the vowel signs', () => {
     expect((await soundEvents(page)).at(-1)?.type).toBe('disposed');
   });
 
+  test("draw a step's word pictures with its first frame, fetched while the sign before it was shown", async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+    await open(page, to.signs);
+    await page.clock.runFor(1000); // an idle moment
+    const ahead = vowelSigns[1].words.map((word) => word.picture);
+    await expect.poll(() => fetched).toEqual(expect.arrayContaining(ahead.map((picture) => `/${picture}`)));
+    // In the task of the tap itself (React draws the step in a microtask after it), before any picture could come
+    // from the network.
+    const ready = await page.evaluate(async () => {
+      const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent === 'Next');
+      button!.click();
+      await new Promise<void>((drawn) => queueMicrotask(drawn));
+      return [...document.querySelectorAll<HTMLImageElement>('.signs-word-picture')].map((img) => [
+        img.dataset.src,
+        img.complete && img.naturalWidth > 0,
+      ]);
+    });
+    expect(ready).toEqual(ahead.map((picture) => [picture, true]));
+  });
+
   test("show a letter with every sign, the one last tapped first, and step through the letters", async ({ page }) => {
     await open(page, to.signs, { search: '?sound-log=1' });
     await next(page);
