@@ -124,11 +124,16 @@ test.describe('tracing', () => {
     expect(Math.min(r, g)).toBeGreaterThan(200);
     expect(Math.max(r, g)).toBeLessThan(235);
 
+    // Blank, the ink's canvases are out of the picture; painted, the ink's is in it.
     expect(await inkDrawn(page)).toBeUndefined();
+    await expect(page.locator('.tracing-ink, .tracing-fade')).toHaveCount(2);
+    for (const canvas of await page.locator('.tracing-ink, .tracing-fade').all()) await expect(canvas).toBeHidden();
     const cdp = await page.context().newCDPSession(page);
     const [first] = await careful(page, 'ਅ');
     await touch(cdp, first);
     await expect(board(page)).toHaveAttribute('data-stroke', '1');
+    await expect(page.locator('.tracing-ink')).toBeVisible();
+    await expect(page.locator('.tracing-fade')).toBeHidden();
     const ink = (await inkDrawn(page))!;
     expect(ink.height).toBeGreaterThan(box.height * 0.4);
     // Seen through: the letter under the ink shows.
@@ -186,8 +191,10 @@ test.describe('tracing', () => {
     const opacity = Number(await page.locator('.tracing-fade').evaluate((canvas) => getComputedStyle(canvas).opacity));
     expect(opacity).toBeGreaterThan(0.1);
     expect(opacity).toBeLessThan(0.5);
+    await expect(page.locator('.tracing-fade')).toBeVisible();
     await page.clock.runFor(300);
     expect(await canvasInk(page, '.tracing-fade')).toBeUndefined();
+    await expect(page.locator('.tracing-fade')).toBeHidden();
     view = await seen(page);
     expect(view.near(topWay.map((p) => ({ x: p.x, y: p.y })), 2, isInk)).toBeLessThan(0.1);
     expect(view.near(hook, 2, isInk)).toBeGreaterThan(0.9);

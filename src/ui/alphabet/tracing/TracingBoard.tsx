@@ -25,6 +25,13 @@ const letterDensity = 2;
 /** How long a stroke that was not good takes to fade away. */
 const fadeMs = 500;
 
+/**
+ * Shows an ink canvas only while something is painted on it. A blank canvas on screen still costs a phone without
+ * fast graphics a blend of its whole surface in every frame, and a route fading over the board then drops a
+ * third of its frames.
+ */
+const showPainted = (canvas: HTMLCanvasElement, painted: boolean) => canvas.toggleAttribute('data-painted', painted);
+
 /** A painter of ink on a canvas made ready (and cleared) for the letter's layout. */
 const painterOn = (canvas: HTMLCanvasElement, layout: LetterLayout & { size: Size }) =>
   new InkPainter(prepare(canvas, layout.size, inkDensity), layout);
@@ -135,6 +142,8 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
     fading.current?.stop?.();
     fading.current?.painter.cancel();
     fadeOn.style.opacity = '';
+    showPainted(fadeOn, false);
+    showPainted(inkOn, recorder.strokes.length > 0);
     ink.current = new MadeWhenIdle(() => {
       const painter = painterOn(inkOn, layout);
       painter.strokes(recorder.strokes);
@@ -163,7 +172,9 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
   /** Paints what the last point of the drawing stroke added. */
   const paintLast = (end = false) => {
     const stroke = recorder.last;
-    if (stroke) ink.current?.get().piece(stroke, stroke.length - 1, end);
+    if (!stroke || !ink.current) return;
+    ink.current.get().piece(stroke, stroke.length - 1, end);
+    showPainted(inkCanvas.current!, true);
   };
 
   /** The stroke that was not good fades away from where it was drawn; the ink keeps the others. */
@@ -171,6 +182,7 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
     const painter = ink.current?.get();
     painter?.clear();
     painter?.strokes(recorder.strokes);
+    showPainted(inkCanvas.current!, recorder.strokes.length > 0);
     const canvas = fadeCanvas.current;
     const fade = fading.current;
     if (!canvas || !fade) return;
@@ -178,6 +190,7 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
     const fadePainter = fade.painter.get();
     fadePainter.clear();
     fadePainter.strokes([stroke]);
+    showPainted(canvas, true);
     // From the ink's own translucency to nothing.
     canvas.style.opacity = '';
     const seenThrough = Number(getComputedStyle(canvas).opacity);
@@ -186,6 +199,7 @@ export function TracingBoard({ letter, strokes, next, misses, traced, modelRun, 
       (progress) => (canvas.style.opacity = String(seenThrough * (1 - progress))),
       () => {
         fadePainter.clear();
+        showPainted(canvas, false);
         canvas.style.opacity = '';
       },
     );
