@@ -40,6 +40,17 @@ const quickPressMs = 300;
 const stillSlopPx = 6;
 
 /**
+ * A new layer to clip a well's ripples to the drawn control; the control itself does not clip, so its hit area
+ * can reach out.
+ */
+function rippleLayer(): HTMLSpanElement {
+  const layer = document.createElement('span');
+  layer.className = 'tk-ripples';
+  layer.setAttribute('aria-hidden', 'true');
+  return layer;
+}
+
+/**
  * A touch area with the standard tap ripple (spreading from the finger) and the platform's tap feedback.
  * The whole area is the target; `onTap` runs once per tap, and only for the taps the navigator's input gate lets
  * through.
@@ -47,6 +58,7 @@ const stillSlopPx = 6;
 export function InkWell({ onTap, onLift, children, className, style, circle, label, inactive, current, lang }: InkWellProps) {
   const { services } = useBuildContext();
   const host = useRef<HTMLDivElement>(null);
+  /** The ripples' layer: made at the first press and kept, so a screen of wells not yet pressed carries none. */
   const ripples = useRef<HTMLSpanElement>(null);
   /** The pointer pressing it, when and where it went down, and whether `onLift` answered its lift. */
   const press = useRef({ pointerId: -1, downAt: Number.NEGATIVE_INFINITY, x: 0, y: 0, lifted: false });
@@ -71,15 +83,16 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
     onLift();
   };
 
-  const spread = (event: PointerEvent<HTMLDivElement>) => {
-    press.current = { pointerId: event.pointerId, downAt: event.timeStamp, x: event.clientX, y: event.clientY, lifted: false };
+  /**
+   * Starts the ripple of a press that went down at `x`, `y` (its place in the well): the element, its growth and
+   * its fade at the press's end.
+   */
+  const spread = (x: number, y: number, width: number, height: number) => {
     const element = host.current;
+    if (!element) return;
+    if (ripples.current?.parentNode !== element) ripples.current = element.appendChild(rippleLayer());
     const layer = ripples.current;
-    if (!element || !layer) return;
-    const box = element.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
     const ripple = document.createElement('span');
     ripple.className = 'tk-ripple';
     Object.assign(ripple.style, {
@@ -95,19 +108,42 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
       easing: 'cubic-bezier(0.2, 0, 0, 1)',
       fill: 'forwards',
     });
-    const fade = () => {
-      element.removeEventListener('pointerup', fade);
-      element.removeEventListener('pointercancel', fade);
-      element.removeEventListener('pointerleave', fade);
-      grow.finished
+    return () =>
+      void grow.finished
         .catch(() => undefined)
         .then(() => ripple.animate([{ opacity: 1 }, { opacity: 0 }], { duration: fadeDuration(220), fill: 'forwards' }).finished)
         .catch(() => undefined)
         .finally(() => ripple.remove());
+  };
+
+  /**
+   * A press going down: its ripple is laid in the frame that first draws it, or at the press's end if that comes
+   * first (a quick tap's down and lift often reach the page in one task). So the lift, and the sound `onLift`
+   * starts, does not wait on the style and layout a new element brings, and the ripple looks just as it would.
+   */
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    press.current = { pointerId: event.pointerId, downAt: event.timeStamp, x: event.clientX, y: event.clientY, lifted: false };
+    const element = host.current;
+    if (!element) return;
+    // Measured now, where the finger went down on the well as drawn at that moment.
+    const box = element.getBoundingClientRect();
+    const at = { x: event.clientX - box.left, y: event.clientY - box.top };
+    let fade: (() => void) | undefined;
+    const lay = () => {
+      cancelAnimationFrame(frame);
+      fade ??= spread(at.x, at.y, box.width, box.height) ?? (() => undefined);
     };
-    element.addEventListener('pointerup', fade);
-    element.addEventListener('pointercancel', fade);
-    element.addEventListener('pointerleave', fade);
+    const frame = requestAnimationFrame(lay);
+    const end = () => {
+      element.removeEventListener('pointerup', end);
+      element.removeEventListener('pointercancel', end);
+      element.removeEventListener('pointerleave', end);
+      lay();
+      fade?.();
+    };
+    element.addEventListener('pointerup', end);
+    element.addEventListener('pointercancel', end);
+    element.addEventListener('pointerleave', end);
   };
 
   return (
@@ -121,7 +157,7 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
       tabIndex={0}
       className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
       style={style}
-      onPointerDown={spread}
+      onPointerDown={down}
       onPointerUpCapture={lift}
       onPointerCancel={() => (press.current.downAt = Number.NEGATIVE_INFINITY)}
       onClick={() => tap(true)}
@@ -133,8 +169,6 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
       }}
     >
       {children}
-      {/* Clips the ripples to the drawn control; the control itself does not clip, so its hit area can reach out. */}
-      <span ref={ripples} className="tk-ripples" aria-hidden="true" />
     </div>
   );
 }
