@@ -39,8 +39,11 @@ const nextFrame = () => {
   due.forEach((callback) => callback(0));
 };
 
-/** A 100 x 40 well at the page's top left, which answers lifts. */
-async function mountWell() {
+/**
+ * A 100 x 40 well at the page's top left, which answers lifts, in a screen that also hears them; `inner`: with a
+ * well of its own inside, which answers lifts too.
+ */
+async function mountWell({ inner = false } = {}) {
   const container = document.body.appendChild(document.createElement('div'));
   const context: BuildContext = {
     navigator: new NavigationStack({ content: null, opaque: true, transition: { enterMs: 0, exitMs: 0, apply() {} } }),
@@ -49,9 +52,17 @@ async function mountWell() {
   await act(async () =>
     createRoot(container).render(
       <BuildContextScope.Provider value={context}>
-        <InkWell onTap={(lifted) => events.push(`tap ${lifted}`)} onLift={() => events.push('lift')}>
-          well
-        </InkWell>
+        <div onPointerUpCapture={() => events.push('screen hears the lift')}>
+          <InkWell onTap={(lifted) => events.push(`tap ${lifted}`)} onLift={() => events.push('lift')}>
+            {inner ? (
+              <InkWell className="inner" onTap={() => undefined} onLift={() => events.push('inner lift')}>
+                inner
+              </InkWell>
+            ) : (
+              'well'
+            )}
+          </InkWell>
+        </div>
       </BuildContextScope.Provider>,
     ),
   );
@@ -75,11 +86,13 @@ describe("an ink well's ripple", () => {
     well.dispatchEvent(pointer('pointerdown'));
     expect(ripples(well)).toBe(0);
     well.dispatchEvent(pointer('pointerup'));
-    // Its circle is centred on the touch and reaches the well's farthest corner (90, 30 away).
-    expect(events).toEqual(['lift', 'ripple -84.9 -84.9 189.7']);
+    // The lift is answered ahead of everything else the page does with it. The ripple's circle is centred on the
+    // touch and reaches the well's farthest corner (90, 30 away).
+    const lifted = ['lift', 'screen hears the lift', 'ripple -84.9 -84.9 189.7'];
+    expect(events).toEqual(lifted);
     well.dispatchEvent(pointer('click'));
     await settle();
-    expect(events).toEqual(['lift', 'ripple -84.9 -84.9 189.7', 'tap true', 'fade']);
+    expect(events).toEqual([...lifted, 'tap true', 'fade']);
     expect(ripples(well)).toBe(0);
     // The frame asked for at the touch lays nothing more.
     nextFrame();
@@ -102,6 +115,15 @@ describe("an ink well's ripple", () => {
     expect(events.filter((event) => event.startsWith('ripple'))).toHaveLength(1);
     expect(events.at(-1)).toBe('fade');
     expect(ripples(well)).toBe(0);
+  });
+
+  it('of a well inside another: a lift is answered by both, the outer first, once', async () => {
+    const outer = await mountWell({ inner: true });
+    const inner = outer.querySelector<HTMLElement>('.inner')!;
+    inner.getBoundingClientRect = outer.getBoundingClientRect;
+    for (const type of ['pointerdown', 'pointerup', 'pointerdown', 'pointerup']) inner.dispatchEvent(pointer(type));
+    const onePress = ['lift', 'inner lift', 'screen hears the lift'];
+    expect(events.filter((event) => event.endsWith('lift'))).toEqual([...onePress, ...onePress]);
   });
 
   it('gives each of two quick presses its own ripple, in one layer made at the first press', async () => {

@@ -40,6 +40,19 @@ const quickPressMs = 300;
 const stillSlopPx = 6;
 
 /**
+ * The lifts of the wells each pointer presses now, by pointer, innermost well first. One listener on the document
+ * hears every lift in the capture phase, ahead of React's handling of it, so nothing comes between the finger
+ * lifting and `onLift`; the outermost well hears it first, as in a capture phase.
+ */
+const pressed = new Map<number, { down: Event; lifts: ((event: globalThis.PointerEvent) => void)[] }>();
+
+function heardLift(event: globalThis.PointerEvent) {
+  const press = pressed.get(event.pointerId);
+  pressed.delete(event.pointerId);
+  for (const lift of press?.lifts.reverse() ?? []) lift(event);
+}
+
+/**
  * A new layer to clip a well's ripples to the drawn control; the control itself does not clip, so its hit area
  * can reach out.
  */
@@ -70,12 +83,13 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
     onTap(lifted);
   };
   /**
-   * Heard in the capture phase, before the ripple's own listener, so nothing comes between the lift and `onLift`.
-   * Only the lift of the press this well saw go down counts: a pointer the input gate swallowed never got here.
+   * The lift of a press this well saw go down (a pointer the input gate swallowed never got here), on the well: a
+   * touch's lift always is, as its pointer stays with the well it went down on.
    */
-  const lift = (event: PointerEvent<HTMLDivElement>) => {
+  const lift = (event: globalThis.PointerEvent) => {
     const { pointerId, downAt, x, y } = press.current;
-    const quick = event.pointerId === pointerId && event.timeStamp - downAt < quickPressMs;
+    const on = event.target instanceof Node && !!host.current?.contains(event.target);
+    const quick = on && event.pointerId === pointerId && event.timeStamp - downAt < quickPressMs;
     const still = Math.hypot(event.clientX - x, event.clientY - y) <= stillSlopPx;
     press.current.downAt = Number.NEGATIVE_INFINITY;
     if (!onLift || !quick || !still) return;
@@ -123,6 +137,11 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
    */
   const down = (event: PointerEvent<HTMLDivElement>) => {
     press.current = { pointerId: event.pointerId, downAt: event.timeStamp, x: event.clientX, y: event.clientY, lifted: false };
+    document.addEventListener('pointerup', heardLift, { capture: true });
+    // The wells an earlier press of this pointer left (one whose lift never came) are not pressed now.
+    const wells = pressed.get(event.pointerId);
+    if (wells?.down === event.nativeEvent) wells.lifts.push(lift);
+    else pressed.set(event.pointerId, { down: event.nativeEvent, lifts: [lift] });
     const element = host.current;
     if (!element) return;
     // Measured now, where the finger went down on the well as drawn at that moment.
@@ -158,8 +177,10 @@ export function InkWell({ onTap, onLift, children, className, style, circle, lab
       className={`tk-inkwell ${circle ? 'tk-inkwell-circle' : ''} ${className ?? ''}`}
       style={style}
       onPointerDown={down}
-      onPointerUpCapture={lift}
-      onPointerCancel={() => (press.current.downAt = Number.NEGATIVE_INFINITY)}
+      onPointerCancel={(event) => {
+        pressed.delete(event.pointerId);
+        press.current.downAt = Number.NEGATIVE_INFINITY;
+      }}
       onClick={() => tap(true)}
       onKeyDown={(event) => {
         if (isActivationKey(event.key)) {
